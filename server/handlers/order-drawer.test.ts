@@ -87,10 +87,10 @@ describe('drawer previews', () => {
     expect(notebook.fenqi).toMatchObject({ tenancy_type: 2, fenqi_num: 3 })
   })
 
-  // SKU 100861's own 2.00 a day, and the camera's running discount at its periods' discounted rents (25.90 → 19.90
-  // for 30 days, 49.00 → 39.00 for 3).
+  // The running discounts at their periods' discounted rents: the phone SKU 100861's (19.90 → 17.90 for 30 days,
+  // 39.00 → 37.00 for 7) and the camera's (25.90 → 19.90 for 30 days, 49.00 → 39.00 for 3).
   it.each([
-    ['SKU 100861 for 30 days', { sku_id: 100861, days: 30, item_num: 1 }, [{ discount_id: 10501, sku_id: 100861, discount_money: '60.00' }]],
+    ['SKU 100861 for 30 days', { spu_ids: '[10086]', sku_id: 100861, days: 30, item_num: 1 }, [{ discount_id: 10501, sku_id: 100861, discount_money: '60.00' }]],
     ['SKU 100861 for 7 days of two', { spu_ids: '[10086]', sku_id: 100861, days: 7, item_num: 2 }, [{ discount_id: 10501, sku_id: 100861, discount_money: '28.00' }]],
     ['the camera for 30 days', { spu_ids: '[10310]', sku_id: 1031001, days: 30, item_num: 1 }, [{ discount_id: 5101, sku_id: 1031001, discount_money: '180.00' }]],
     ['the camera for 3 days', { spu_id: 10310, sku_id: 1031001, days: 3, item_num: 1 }, [{ discount_id: 5101, sku_id: 1031001, discount_money: '30.00' }]],

@@ -178,10 +178,9 @@ describe('one order, one set of amounts', () => {
 
   // Through the selection popup to the confirmation: the popup's day price is the confirmation's day rent before its
   // coupons (a limited-time price taken), and its first term, its discount row and its first payment are what the
-  // cashier takes and what the detail and the first bill then read. The phone's popup quotes a coupon day price
-  // instead, its product naming no limited-time price of its own, so its day is not compared.
+  // cashier takes and what the detail and the first bill then read.
   it.each([
-    ['the phone SKU 100861 at its limited-time price', '10086', [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑'], ['租期', '30天']], '', { day: null, first: 537, off: ['限时折扣', 60], payment: 561, buyout: 3299, renewable: false }],
+    ['the phone SKU 100861 at its limited-time price', '10086', [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑'], ['租期', '30天']], '', { day: 17.9, first: 537, off: ['限时折扣', 60], payment: 561, buyout: 3299, renewable: false }],
     ['the camera at its limited-time price', '10310', [['收货方式', '快递配送'], ['租期', '30天']], '', { day: 19.9, first: 597, off: ['限时折扣', 180], payment: 621, buyout: 15999, renewable: false }],
     ['the console with the service chosen on its page', '10311', [['租期', '30天']], '意外损坏保障', { day: 5.9, first: 154, off: ['店铺优惠', 3], payment: 168.9, buyout: 2299, renewable: false }],
     ['the notebook in three instalments', '10087', [['处理器+内存', 'i5-13500H+16GB'], ['租期', '3个月']], '', { day: 7.6, first: 228, off: ['店铺优惠', 3], payment: 252, buyout: 6999, renewable: false }],
@@ -206,8 +205,7 @@ describe('one order, one set of amounts', () => {
       await expect.poll(() => card.getAttribute('class')).toContain('--selected')
     }
     await settled(popup)
-    const { day } = expected
-    if (day !== null) await expect.poll(async () => cents(await popup.locator('[data-test="header-price"] .header-content__amount').textContent())).toBe(Math.round(day * 100))
+    await expect.poll(async () => cents(await popup.locator('[data-test="header-price"] .header-content__amount').textContent())).toBe(Math.round(expected.day * 100))
     await popup.locator('.scheme-popup__submit').tap()
     await waitForTop(page, AFFIRM)
     const affirm = topPage(page, AFFIRM)
