@@ -1,7 +1,7 @@
 // The sandbox's one product catalogue: every product record the product detail answers, by id. The order road
 // (previews, confirmations, cashier amounts) reads its goods, SKUs, period rents and pictures from here.
 import type { SandboxRequest } from '../../types'
-import type { ChosenServices } from './placement-types'
+import type { BuyoutPrices, ChosenServices } from './placement-types'
 import { COMMODITIES } from '../drawer-goods'
 import { ITEM_VIEW_PRODUCTS } from '../item-view-products'
 import { LIST_GOODS_DETAILS } from '../list-goods-products'
@@ -67,13 +67,6 @@ export function schemeRenewable(spuId: unknown, skuId: unknown, req?: SandboxReq
   return sku ? (Number(sku.sign) & RENEWABLE_SIGN) !== 0 : String(spuId ?? '').trim() !== HOURLY_CONSOLE_ID
 }
 
-
-export interface BuyoutPrices {
-  /** The price at the rental's end, for one piece. */
-  price: number
-  /** The stepped prices of its terms, where the SKU steps its price; else none. */
-  months: number[]
-}
 
 /**
  * What buying a rental out at its end costs before the rent paid is taken off, for one piece: the SKU's month

@@ -2,10 +2,9 @@
 // deposit, buy-out table, accessories, services and the hourly rules of mini-locker goods.
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store/dates'
 import type { SandboxRequest } from '../../types'
-import type { BuyoutPrices } from './catalogue'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
 import { orderFreight } from './freight'
-import { GROUP_BUY_ACTIVITY, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
+import { GROUP_BUY_ACTIVITY, type BuyoutPrices, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
 
 const EXPRESS = 1
 const STORE_PICKUP = 2
