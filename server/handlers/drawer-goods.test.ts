@@ -83,10 +83,11 @@ describe('rental calendar prices', () => {
     const week = await api<{ money_data: { average: string; total_rental: string } }>('swoole/v2Order/getOrderMoney?sku_id=10086-100861&date_start=2027-03-01&date_end=2027-03-07')
     expect(week.data.money_data).toEqual({ average: '39.00', total_rental: '273.00' })
     const start = Date.parse('2027-03-01T00:00:00+08:00') / 1000
-    const coupon = await api<{ sku_coupon: Array<{ rent_amount: Array<{ after_price: number }> }> }>(
-      `goDev/coupon/findBestCoupon?spu_id=10086&sku_id=100861&start_unix=${start}&end_unix=${start + 7 * 86_400 - 1}&use_spu_tenancy=1`,
-    )
-    expect(coupon.data.sku_coupon[0].rent_amount[0].after_price).toBe(35_100)
+    const best = (skuId: number) =>
+      api<{ sku_coupon: Array<{ rent_amount: Array<{ after_price: number }> }> }>(`goDev/coupon/findBestCoupon?spu_id=10086&sku_id=${skuId}&start_unix=${start}&end_unix=${start + 7 * 86_400 - 1}&use_spu_tenancy=1`)
+    expect((await best(100862)).data.sku_coupon[0].rent_amount[0].after_price).toBe(35_100)
+    // SKU 100861 rents at its limited-time price, which the confirmation takes without a coupon: it quotes none.
+    expect((await best(100861)).data.sku_coupon).toEqual([])
   })
 
   it('prices the goods of every product record, the scheme popup\'s tablet too', async () => {

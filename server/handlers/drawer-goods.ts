@@ -57,7 +57,12 @@ function pictureAnswer({ title, from, to, width, height }: Picture): Promise<San
 
 type RentalRow = [days: number, rental: string]
 
-function sku(spuId: number, id: number, setIds: number[], stock: number, rows: RentalRow[], extra: Record<string, unknown> = {}) {
+/** A SKU's rental rows at the limited-time day rents by period, each with its period's total. */
+function limitedRents(rents: Readonly<Record<number, string>>) {
+  return (days: number) => ({ limit_time_discount_sku: { rental: rents[days], total_rental: (Number(rents[days]) * days).toFixed(2) } })
+}
+
+function sku(spuId: number, id: number, setIds: number[], stock: number, rows: RentalRow[], extra: Record<string, unknown> = {}, rowExtra: (days: number) => Record<string, unknown> = () => ({})) {
   return {
     id,
     spu_id: spuId,
@@ -72,6 +77,7 @@ function sku(spuId: number, id: number, setIds: number[], stock: number, rows: R
       days,
       rental,
       total_rental: (Number(rental) * days).toFixed(2),
+      ...rowExtra(days),
     })),
     target: [{ type: 1, price: '3299.00' }],
     advance_sale: null,
@@ -97,6 +103,7 @@ function phonePriceRise() {
 }
 
 function phone(req: SandboxRequest) {
+  const now = Math.floor(Date.now() / 1000)
   return {
     id: 10086,
     name: '星河 X5 5G 全网通 12GB+256GB',
@@ -114,12 +121,14 @@ function phone(req: SandboxRequest) {
       { id: 2, type: 2, name: '颜色', val: [{ set_id: 301, name: '曜石黑' }, { set_id: 302, name: '月光银' }] },
     ],
     sku: [
-      sku(10086, 100861, [201, 301], 12, PHONE_ROWS),
+      // 2.00 a day off every period while its limited-time discount runs.
+      sku(10086, 100861, [201, 301], 12, PHONE_ROWS, {}, limitedRents({ 7: '37.00', 30: '17.90', 90: '10.50' })),
       sku(10086, 100862, [201, 302], 5, PHONE_ROWS),
       sku(10086, 100863, [202, 301], 3, PHONE_PLUS_ROWS),
       sku(10086, 100864, [202, 302], 0, PHONE_PLUS_ROWS),
     ],
     activity_diff_conf_new: [phonePriceRise()],
+    limit_time_discount: { discount_id: 10501, sold: 86, time_type: 1, start_time: now - 86_400, end_time: now + 3 * 86_400, preheat_type: 2 },
   }
 }
 

@@ -31,11 +31,25 @@ describe('confirmation records', () => {
     const answer = await confirm(spuId, skuId, fields)
     expect(answer.status).toBe(0)
     expect(answer.data).toMatchObject(expected)
-    // A month's rental in China's days, with its buy-out table and accessories.
+    // A month's rental in China's days, with its buy-out price and accessories.
     expect(answer.data.item.date_start).toBe(Date.parse('2027-01-01T00:00:00+08:00') / 1000)
     expect(answer.data.item.date_end - answer.data.item.date_start).toBe(29 * 86_400 + 86_399)
-    expect(answer.data.grads_buyout).toHaveLength(12)
+    expect(answer.data.item.buyout).toBeGreaterThan(0)
     expect(answer.data.accessory.return.list.length).toBeGreaterThan(0)
+  })
+
+  // The price the page takes the rent off is what the product page's drawer quotes from the same SKU: its price for
+  // every piece, or its month price of the rental's last term, with the stepped table up to that term.
+  it.each([
+    ['the phone, two pieces', 10086, 100861, { item_num: 2 }, '2027-01-30', 6598, []],
+    ['the console', 10311, 1031101, {}, '2027-01-30', 2299, []],
+    ['the stepped tablet for a month', 10400, 1040003, {}, '2027-01-30', 4299, [4299]],
+    ['the stepped tablet for three months', 10400, 1040003, {}, '2027-03-31', 3899, [4299, 4099, 3899]],
+  ])('quotes the buy-out of %s from its SKU', async (_label, spuId, skuId, fields, end, buyout, months) => {
+    const started = await call('goDev', 'order/preConfirm', { method: 'rent.now', spu_id: spuId, sku_id: skuId, date_start: '2027-01-01', date_end: end })
+    const answer = await call('goDev', 'order/confirmDetail', { process_no: started.data.next_params.openOrderAffirmPage.process_no, ...fields })
+    expect(answer.status).toBe(0)
+    expect([answer.data.item.buyout, answer.data.grads_buyout.map((row: { buyout: number }) => row.buyout)]).toEqual([buyout, months])
   })
 
   it('gives the hourly mini locker its rules and the package the request names', async () => {

@@ -87,10 +87,21 @@ describe('drawer previews', () => {
     expect(notebook.fenqi).toMatchObject({ tenancy_type: 2, fenqi_num: 3 })
   })
 
-  // SKU 100861's own 2.00 a day, and the camera's running discount at its periods' discounted rents (25.90 → 19.90
-  // for 30 days, 49.00 → 39.00 for 3).
+  // The preview's stepped buy-out table is the SKU's, as on the confirmation: none for the phone, the tablet's month
+  // prices up to its rental's last term for each piece, less the rent.
   it.each([
-    ['SKU 100861 for 30 days', { sku_id: 100861, days: 30, item_num: 1 }, [{ discount_id: 10501, sku_id: 100861, discount_money: '60.00' }]],
+    ['the phone', { spu_id: 10086, sku_id: 100861, item_num: 2 }, []],
+    ['the stepped tablet for three months', { spu_id: 10400, sku_id: 1040003, item_num: 1, date_end: '2027-06-09' }, [['4299.00', '3624.00'], ['4099.00', '3424.00'], ['3899.00', '3224.00']]],
+  ])('steps the buy-out of %s as its SKU does', async (_name, fields, rows) => {
+    const { data } = await api('POST', 'goDev/order/drawerAmountInfo', { ...body, ...fields }, false)
+    const table = data.grads_buyout as Array<{ buyout: string; buyout_balance_payment: string }>
+    expect(table.map((row) => [row.buyout, row.buyout_balance_payment])).toEqual(rows)
+  })
+
+  // The running discounts at their periods' discounted rents: the phone SKU 100861's (19.90 → 17.90 for 30 days,
+  // 39.00 → 37.00 for 7) and the camera's (25.90 → 19.90 for 30 days, 49.00 → 39.00 for 3).
+  it.each([
+    ['SKU 100861 for 30 days', { spu_ids: '[10086]', sku_id: 100861, days: 30, item_num: 1 }, [{ discount_id: 10501, sku_id: 100861, discount_money: '60.00' }]],
     ['SKU 100861 for 7 days of two', { spu_ids: '[10086]', sku_id: 100861, days: 7, item_num: 2 }, [{ discount_id: 10501, sku_id: 100861, discount_money: '28.00' }]],
     ['the camera for 30 days', { spu_ids: '[10310]', sku_id: 1031001, days: 30, item_num: 1 }, [{ discount_id: 5101, sku_id: 1031001, discount_money: '180.00' }]],
     ['the camera for 3 days', { spu_id: 10310, sku_id: 1031001, days: 3, item_num: 1 }, [{ discount_id: 5101, sku_id: 1031001, discount_money: '30.00' }]],

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { dayEndOf, daysBetween, midnightOf } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES, NOTEBOOK_SPU_ID } from './drawer-goods'
-import { catalogueSku, chosenServices, periodOf, productRecord } from './order-placement/catalogue'
+import { buyoutPrices, catalogueSku, chosenServices, periodOf, productRecord } from './order-placement/catalogue'
 import { goodOf, placementState, quantityOf } from './order-placement/orders'
 import { orderFreight } from './order-placement/freight'
 import { FORBIDDEN_HINTS, spareDeviceAgreement } from './order-agreements'
@@ -143,7 +143,8 @@ function preview(req: SandboxRequest, ctx: HandlerContext, loggedIn: boolean): S
       send_to: freight > 0 ? { item_label: '配送运费', right_price: fixed(freight), discount: [] } : { discount: [{ tag: '顺丰包邮' }] },
       send_back: { discount: [{ tag: '归还包邮' }] },
     },
-    grads_buyout: rows.map((each, index) => ({ month: index + 1, buy_out_price: '3299.00', buyout_balance_payment: fixed(3299 - Number(each.rental) * each.days) })),
+    // Stepped where the SKU steps its buy-out price, as the confirmation's table.
+    grads_buyout: buyoutPrices(sku, days).months.map((price, index) => ({ period_num: index + 1, buyout: fixed(price * count), buyout_balance_payment: fixed(price * count - totalRental) })),
     ship_random_agreement: spareDeviceAgreement(req, spuId),
     vas_product_info: chosenServices(product, req.fields.vas_products),
   }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderPlacement from './order-placement'
 import * as vasPayment from './vas-payment'
+import { detailView } from '../store/order-views'
 
 const h = useHandlerSandbox({ handlers: [orderPlacement, vasPayment], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001' }, resetEach: true })
 
@@ -142,6 +143,22 @@ describe('the order road', () => {
     await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
     const answer = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
     expect(new URLSearchParams(answer.data.nextParams.myTradePay.order_str).get('total_amount')).toBe(firstPayment)
+  })
+
+  // The phone's standard scheme is not renewable, the laptop's is: the confirmation's tag and the placed order's agree.
+  it.each([
+    ['the phone', { spu_id: 10086, sku_id: 100861 }, false],
+    ['the laptop', { spu_id: 10090, sku_id: 1009001 }, true],
+  ])('tags %s as its scheme allows renewal, before and after it is placed', async (_label, goods, renewable) => {
+    const asked = await call('goDev', 'product/supportRenewal', goods)
+    const started = await call('goDev', 'order/preConfirm', { ...RENT, ...goods })
+    const orderId = started.data.next_params.openOrderAffirmPage.order_id as number
+    await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
+    const store = h.sandbox.state.store
+    const placed = store.order(orderId)
+    expect(placed).toBeDefined()
+    const detail = placed && detailView(store, placed, 'http://sandbox.test', Date.now())
+    expect([asked.data.support, detail?.support_renewal]).toEqual([renewable, renewable ? 1 : 0])
   })
 
   it('lists every product page good as orderable, the console included', async () => {

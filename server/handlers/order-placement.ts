@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { ADDRESSES } from './drawer-goods'
-import { chosenServices, productRecord, schemeRenewable } from './order-placement/catalogue'
+import { buyoutPrices, catalogueSku, chosenServices, productRecord, schemeRenewable } from './order-placement/catalogue'
 import { confirmationRecord, lookOf } from './order-placement/confirmations'
 import { namesAnotherUser } from './order-drawer'
 import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
@@ -101,6 +101,7 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
   const address = ADDRESSES.find((entry) => String(entry.id) === addressId) ?? ADDRESSES.find((entry) => entry.is_default === 10) ?? null
   const userPhone = typeof ctx.user?.phone === 'string' ? ctx.user.phone : '13800000001'
   const coins = ctx.user ? ctx.store.coinBalance(ctx.user.user_id) : 0
+  const sku = catalogueSku(good.spu_id, good.sku_id, req)
   const record = confirmationRecord({
     req,
     process,
@@ -113,6 +114,7 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
     product,
     services: chosenServices(product, req.fields.vas_products),
     groupSaving: groupSaving(good.spu_id, good.sku_id, days, count, req.fields.marketing_activity),
+    buyout: sku && buyoutPrices(sku, days),
   })
   process.confirmation = record
   return record
@@ -252,6 +254,7 @@ function saveOrder(req: SandboxRequest, ctx: HandlerContext, saving: Saving): vo
         shop_id: Number(record?.server_id) || 3001,
         company: String(record?.shop_name ?? '星河数码租赁旗舰店'),
         day_rent: Number(saving.good.day_rent) || 0,
+        renewable: schemeRenewable(saving.good.spu_id, saving.good.sku_id, req),
       },
       item_num: saving.count,
       date_start: saving.start,
@@ -311,12 +314,8 @@ function recordPayment(ctx: HandlerContext, order: StoreOrder, orderStr: string)
   return ok(null)
 }
 
-/** The hourly console's packages are never renewed; the other goods without SKUs of their own are. */
-const HOURLY_CONSOLE_ID = '10803'
-
 function supportRenewal(req: SandboxRequest) {
-  const renewable = schemeRenewable(req.fields.spu_id, req.fields.sku_id, req)
-  return ok({ support: renewable ?? text(req.fields.spu_id) !== HOURLY_CONSOLE_ID })
+  return ok({ support: schemeRenewable(req.fields.spu_id, req.fields.sku_id, req) })
 }
 
 export const routes: readonly RouteHandler[] = [

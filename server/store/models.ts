@@ -82,6 +82,8 @@ export interface OrderGoods {
   shop_id: number
   company: string
   day_rent: number
+  /** Whether its scheme may be renewed, as the confirmation said; seeded goods leave it out and may be. */
+  renewable?: boolean
 }
 
 export interface StoreOrder {

@@ -39,8 +39,8 @@ export const allowsBuyout = (order: StoreOrder): boolean => order.goods.sku_name
 const EXPRESS = 1
 
 const FINISHED: readonly number[] = [OrderStatus.returned, OrderStatus.boughtOut, OrderStatus.completed, OrderStatus.cancelled]
-/** Whether the order's tag says it may be renewed: not once it is over, whatever its scheme. */
-export const renewable = (order: StoreOrder): boolean => !FINISHED.includes(order.status)
+/** Whether the order's tag says it may be renewed: as its scheme allows, and not once it is over. */
+export const renewable = (order: StoreOrder): boolean => order.goods.renewable !== false && !FINISHED.includes(order.status)
 
 /** The buttons of an order's state: what the service offers, and nothing it would refuse. */
 export function buttonsOf(order: StoreOrder): Row[] {

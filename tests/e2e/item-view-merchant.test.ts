@@ -106,7 +106,9 @@ describe('the merchant parts of the product page', () => {
     await toastShown(page, '已领取所有券')
   })
 
-  it('the scheme popup shows the coupon day price of the chosen term and recomputes it for a new quantity without asking again', async () => {
+  // The standard black phone rents at its limited-time price (19.90 → 17.90 for 30 days), which takes no coupon: the
+  // header shows that price, struck over the day rent.
+  it('the scheme popup shows the limited-time day price of the chosen term and recomputes it for a new quantity without asking again', async () => {
     const { page } = phone
     await openLoggedIn(page, 'id=10086')
     const view = product(page)
@@ -122,14 +124,14 @@ describe('the merchant parts of the product page', () => {
       await expect.poll(() => option.getAttribute('class')).toContain('--selected')
     }
     const price = popup.locator('[data-test="header-price"]')
-    await expect.poll(() => price.getAttribute('data-case')).toBe('couponPrice')
-    expect(await price.innerText()).toContain('￥17.91/天')
+    await expect.poll(() => price.getAttribute('data-case')).toBe('limitedChosen')
+    await expect.poll(() => price.innerText()).toMatch(/￥17\.90\/ 天[\s\S]*￥19\.90 \/ 天/)
     await settled(popup.locator('.scheme-popup__body'))
     await screenshot(page, 'item-view-scheme-header')
     expect(await contrastFindings(page)).toEqual([])
     const asked = (await sandbox.requests({ base: 'goDev', path: 'coupon/findBestCoupon' })).length
     await popup.locator('.r-input-number__plus').tap()
-    await expect.poll(() => price.innerText()).toContain('￥37.81/天')
+    await expect.poll(() => price.innerText()).toContain('￥35.80/ 天')
     expect((await sandbox.requests({ base: 'goDev', path: 'coupon/findBestCoupon' })).length).toBe(asked)
   })
 })

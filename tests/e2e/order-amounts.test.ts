@@ -178,13 +178,12 @@ describe('one order, one set of amounts', () => {
 
   // Through the selection popup to the confirmation: the popup's day price is the confirmation's day rent before its
   // coupons (a limited-time price taken), and its first term, its discount row and its first payment are what the
-  // cashier takes and what the detail and the first bill then read. The phone's popup quotes a coupon day price
-  // instead, its product naming no limited-time price of its own, so its day is not compared.
+  // cashier takes and what the detail and the first bill then read.
   it.each([
-    ['the phone SKU 100861 at its limited-time price', '10086', [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑'], ['租期', '30天']], '', { day: null, first: 537, off: ['限时折扣', 60], payment: 561 }],
-    ['the camera at its limited-time price', '10310', [['收货方式', '快递配送'], ['租期', '30天']], '', { day: 19.9, first: 597, off: ['限时折扣', 180], payment: 621 }],
-    ['the console with the service chosen on its page', '10311', [['租期', '30天']], '意外损坏保障', { day: 5.9, first: 154, off: ['店铺优惠', 3], payment: 168.9 }],
-    ['the notebook in three instalments', '10087', [['处理器+内存', 'i5-13500H+16GB'], ['租期', '3个月']], '', { day: 7.6, first: 228, off: ['店铺优惠', 3], payment: 252 }],
+    ['the phone SKU 100861 at its limited-time price', '10086', [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑'], ['租期', '30天']], '', { day: 17.9, first: 537, off: ['限时折扣', 60], payment: 561, buyout: 3299, renewable: false }],
+    ['the camera at its limited-time price', '10310', [['收货方式', '快递配送'], ['租期', '30天']], '', { day: 19.9, first: 597, off: ['限时折扣', 180], payment: 621, buyout: 15999, renewable: false }],
+    ['the console with the service chosen on its page', '10311', [['租期', '30天']], '意外损坏保障', { day: 5.9, first: 154, off: ['店铺优惠', 3], payment: 168.9, buyout: 2299, renewable: false }],
+    ['the notebook in three instalments', '10087', [['处理器+内存', 'i5-13500H+16GB'], ['租期', '3个月']], '', { day: 7.6, first: 228, off: ['店铺优惠', 3], payment: 252, buyout: 6999, renewable: false }],
   ] as const)('%s: the confirmation, the cashier, the detail and the first bill agree', async (name, id, picks, service, expected) => {
     const { page } = phone
     await startLoggedIn(page)
@@ -206,8 +205,7 @@ describe('one order, one set of amounts', () => {
       await expect.poll(() => card.getAttribute('class')).toContain('--selected')
     }
     await settled(popup)
-    const { day } = expected
-    if (day !== null) await expect.poll(async () => cents(await popup.locator('[data-test="header-price"] .header-content__amount').textContent())).toBe(Math.round(day * 100))
+    await expect.poll(async () => cents(await popup.locator('[data-test="header-price"] .header-content__amount').textContent())).toBe(Math.round(expected.day * 100))
     await popup.locator('.scheme-popup__submit').tap()
     await waitForTop(page, AFFIRM)
     const affirm = topPage(page, AFFIRM)
@@ -218,6 +216,10 @@ describe('one order, one set of amounts', () => {
     await expect.poll(async () => cents(await offRow.innerText())).toBe(off * 100)
     await expect.poll(async () => cents(/首期实付¥([\d.]+)/.exec(await payment.innerText())?.[1])).toBe(Math.round(expected.payment * 100))
     const total = cents(/¥([\d.]+)\s*$/.exec(await affirm.locator('[data-row="total"], [data-row="one-term-total"]').innerText())?.[1])
+    // The drawer's figure: the SKU's buy-out price less the rent the order pays.
+    expect(cents(await affirm.locator('[data-test="buyout"] .order-info__value').textContent()), name).toBe(expected.buyout * 100 - total)
+    const renewTag = expected.renewable ? '可续租' : '不可续租'
+    expect(await affirm.locator('.product-info__tag').first().textContent(), name).toBe(renewTag)
     await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
     await settled(affirm)
     await screenshot(page, `order-amounts-affirm-${id}`)
@@ -228,6 +230,7 @@ describe('one order, one set of amounts', () => {
     const orderId = await paidOrderId(page)
     const view = await openDetail(page, orderId)
     const rows = await rentRows(view)
+    expect((await view.locator('.order-item__tag').first().textContent())?.trim(), name).toBe(renewTag)
     expect(cents(rows.get('首期租金')?.[0]), name).toBe(expected.first * 100)
     // The rent after the deductions, the last of the row's amounts (an instalment plan names its 租金计划 after it).
     expect(cents((rows.get('总租金') ?? []).filter((value) => /\d/.test(value)).at(-1)), name).toBe(total)
@@ -237,7 +240,7 @@ describe('one order, one set of amounts', () => {
     expect(phone.errors).toEqual([])
   }, 90_000)
 
-  it('a group of three: the selection\'s group day rent for 30 days is the confirmation\'s rent, its saving the 拼团 row', async () => {
+  it('a group of three: the selection\'s group day rent for 30 days is the confirmation\'s rent, its saving the 拼团 row, and the cashier, the detail and the first bill take it', async () => {
     const { page } = phone
     await startLoggedIn(page)
     await navigateTo(page, `/${GROUP_BUY}?id=87101&group_sn=GB87101B`)
@@ -261,9 +264,19 @@ describe('one order, one set of amounts', () => {
     await expect.poll(async () => cents(await saving.innerText())).toBe((alone - groupRent) * 30)
     // The shop's services 5 + 19 ride on the first payment.
     await expect.poll(() => affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-test="first-pay"]').innerText()).toContain(`首期实付¥${((groupRent * 30 + 2400) / 100).toFixed(2)}`)
+    // The console's buy-out price 2299 less the group rent, as the drawer quotes it.
+    expect(cents(await affirm.locator('[data-test="buyout"] .order-info__value').textContent())).toBe(229_900 - groupRent * 30)
     await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
     await settled(affirm)
     await screenshot(page, 'order-amounts-affirm-group')
+    // The group order goes through the free-deposit step to the cashier like any other, and its detail reads the group rent.
+    await affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
+    await page.getByText('同意去免押', { exact: true }).tap()
+    await expect.poll(async () => cents(await page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent()), { timeout: 15_000 }).toBe(groupRent * 30 + 2400)
+    const orderId = await paidOrderId(page)
+    const rows = await rentRows(await openDetail(page, orderId))
+    expect(cents(rows.get('首期租金')?.[0])).toBe(groupRent * 30)
+    expect(await firstBill(page, orderId)).toBe(groupRent * 30)
     expect(phone.errors).toEqual([])
   }, 60_000)
 

@@ -1,7 +1,7 @@
 // The sandbox's one product catalogue: every product record the product detail answers, by id. The order road
 // (previews, confirmations, cashier amounts) reads its goods, SKUs, period rents and pictures from here.
 import type { SandboxRequest } from '../../types'
-import type { ChosenServices } from './placement-types'
+import type { BuyoutPrices, ChosenServices } from './placement-types'
 import { COMMODITIES } from '../drawer-goods'
 import { ITEM_VIEW_PRODUCTS } from '../item-view-products'
 import { LIST_GOODS_DETAILS } from '../list-goods-products'
@@ -22,7 +22,10 @@ export interface CatalogueSku {
   spu_id?: number
   status?: number
   stock?: number
+  /** The buy-out price, where its target names no month prices. */
   price?: string
+  /** An entry of `type` 1 is the buy-out target; its month prices step the price down by term. */
+  target?: Array<{ type?: number; grads_buy_out?: { month_price?: Array<{ buy_out_price?: string }> } }>
   /** Bit field; bit 8: the scheme may be renewed. */
   sign?: number
   attribute?: Array<{ set_id?: number }>
@@ -51,15 +54,30 @@ export function catalogueSku(spuId: unknown, skuId: unknown, req?: SandboxReques
 
 const RENEWABLE_SIGN = 8
 
+/** The hourly console's packages are never renewed; the other goods without SKUs of their own are. */
+const HOURLY_CONSOLE_ID = '10803'
+
 /**
- * Whether a scheme may be renewed: its SKU's own `sign`, the field the scheme popup's tag reads, so the popup
- * and the confirmation say the same. Undefined for goods the catalogue lists without SKUs.
+ * Whether a scheme may be renewed: its SKU's own `sign`, the field the scheme popup's tag reads, so the popup,
+ * the confirmation and the placed order's tags say the same; goods the catalogue lists without SKUs are, but
+ * for the hourly console.
  */
-export function schemeRenewable(spuId: unknown, skuId: unknown, req?: SandboxRequest): boolean | undefined {
+export function schemeRenewable(spuId: unknown, skuId: unknown, req?: SandboxRequest): boolean {
   const sku = catalogueSku(spuId, skuId, req)
-  return sku ? (Number(sku.sign) & RENEWABLE_SIGN) !== 0 : undefined
+  return sku ? (Number(sku.sign) & RENEWABLE_SIGN) !== 0 : String(spuId ?? '').trim() !== HOURLY_CONSOLE_ID
 }
 
+
+/**
+ * What buying a rental out at its end costs before the rent paid is taken off, for one piece: the SKU's month
+ * price of the rental's terms (each a whole 30 days, at least one; past its list its last), else its price. The
+ * product page's drawer reads the same SKU fields, so the drawer and the confirmation quote one figure.
+ */
+export function buyoutPrices(sku: CatalogueSku | undefined, days: number): BuyoutPrices {
+  const listed = sku?.target?.find((entry) => Number(entry.type) === 1)?.grads_buy_out?.month_price ?? []
+  const months = listed.slice(0, Math.max(1, Math.floor(days / 30))).map((entry) => Number(entry.buy_out_price) || 0)
+  return { price: months.at(-1) ?? (Number(sku?.price) || 0), months }
+}
 
 function requestedServices(value: unknown): Array<{ vas_product_id?: unknown; count?: unknown }> {
   if (typeof value === 'string' && value !== '') {

@@ -4,7 +4,7 @@ import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
 import { orderFreight } from './freight'
-import { GROUP_BUY_ACTIVITY, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
+import { GROUP_BUY_ACTIVITY, type BuyoutPrices, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
 
 const EXPRESS = 1
 const STORE_PICKUP = 2
@@ -66,13 +66,6 @@ function pictureUrl(req: SandboxRequest, name: string): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox/${folder}/${name}.svg`
 }
 
-function buyoutTable(buyout: number, rentPerMonth: number): Array<Record<string, unknown>> {
-  return Array.from({ length: 12 }, (_, index) => ({
-    month: index + 1,
-    buyout: Number(Math.max(buyout - rentPerMonth * (index + 1), 1).toFixed(2)),
-  }))
-}
-
 /** When an express order arrives: the day before its rent starts (the rent starts the day after signing). */
 function arrivalText(startDay: string): string {
   const arrival = addDays(startDay, -1)
@@ -106,10 +99,12 @@ export interface ConfirmationInput {
   services?: ChosenServices
   /** What the group the request joins or starts saves on the rent, yuan. */
   groupSaving?: number
+  /** The buy-out prices of one piece, its SKU's (`buyoutPrices`); the look's price for goods without SKUs. */
+  buyout?: BuyoutPrices
 }
 
 /** The confirmation of a process for the way and place the request names. */
-export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins, product, services, groupSaving = 0 }: ConfirmationInput): Record<string, unknown> {
+export function confirmationRecord({ req, process, good, look, days, address, userPhone, coins, product, services, groupSaving = 0, buyout = { price: look.buyout, months: [] } }: ConfirmationInput): Record<string, unknown> {
   const { fields } = req
   const hourly = look.hourly !== undefined && (text(fields.isSmallCabinetHourlyRental) === 'true' || numberOf(fields.self_pickup_cabinet_from) === 3)
   const requested = numberOf(fields.receive_way)
@@ -123,6 +118,8 @@ export function confirmationRecord({ req, process, good, look, days, address, us
   const skuId = hourly ? numberOf(fields.short_rental_sku_id) || numberOf(fields.sku_id) || process.sku_id : process.sku_id
   const hourlyPackage = CONSOLE_PACKAGES.find((entry) => entry.id === skuId)
   const deposit = Number(good.deposit)
+  // The page takes the rent to pay off the last month price, else off the item's price.
+  const pieces = (price: number) => Number((price * itemNum).toFixed(2))
   const item: Record<string, unknown> = {
     goods_id: good.spu_id,
     item_id: good.spu_id,
@@ -138,7 +135,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     rental_need_pay: rent,
     total_rental: rent,
     ori_total_rental: rent,
-    buyout: look.buyout,
+    buyout: pieces(buyout.price),
     category_id: look.category_id,
     server_id: SHOP_ID,
     tenancy: days,
@@ -180,7 +177,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     container_id: receiveWay === LOCKER ? containerId : 0,
     order,
     item,
-    grads_buyout: buyoutTable(look.buyout, dayRent * 30),
+    grads_buyout: buyout.months.map((price, index) => ({ month: index + 1, buyout: pieces(price) })),
     style_purchase_status: 0,
     accessory: hourly
       ? {}

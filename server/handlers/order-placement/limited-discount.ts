@@ -1,13 +1,8 @@
-// The limited-time prices of the catalogue: SKU 100861's 2.00 a day off, and a product's running
-// `limit_time_discount` at the discounted day rent its period rows name (`limit_time_discount_sku`). The price
-// query answers it and a placed order that names its `discount_id` pays the rent less it, so the confirmation's
-// 限时折扣, the cashier and the bills agree.
+// The limited-time prices of the catalogue: a product's running `limit_time_discount` at the discounted day rent
+// its SKUs' period rows name (`limit_time_discount_sku`), as the product page reads them. The price query answers
+// it and a placed order that names its `discount_id` pays the rent less it, so the product page's price, the
+// confirmation's 限时折扣, the cashier and the bills agree.
 import { catalogueSku, periodOf, productRecord } from './catalogue'
-
-/** Has a limited-time price of its own. */
-export const DISCOUNTED_SKU_ID = '100861'
-const SKU_DISCOUNT_ID = 10501
-const SKU_DISCOUNT_PER_DAY = 2
 
 export interface LimitedDiscount {
   discount_id: number
@@ -26,7 +21,6 @@ const cents = (value: unknown): number => Math.round((Number(value) || 0) * 100)
 /** The limited-time discount of `count` pieces of a SKU rented for `days`, while it runs at `nowMs`; none otherwise. */
 export function limitedDiscount(spuId: unknown, skuId: unknown, days: number, count: number, nowMs = Date.now()): LimitedDiscount | undefined {
   if (days <= 0 || count <= 0) return undefined
-  if (String(skuId) === DISCOUNTED_SKU_ID) return { discount_id: SKU_DISCOUNT_ID, discount_money: (SKU_DISCOUNT_PER_DAY * 100 * days * count) / 100 }
   const record = productRecord(spuId)
   const running = record?.limit_time_discount as { discount_id?: unknown; start_time?: unknown; end_time?: unknown } | undefined
   const now = nowMs / 1000

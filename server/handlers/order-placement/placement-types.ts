@@ -34,3 +34,11 @@ export interface ChosenServices {
 
 /** `activity_type` of a group buy among a confirmation's activities (`order.discount_money.activities`). */
 export const GROUP_BUY_ACTIVITY = 2
+
+/** What buying one piece of a rental out at its end costs, before the rent paid is taken off. */
+export interface BuyoutPrices {
+  /** The price at the rental's end. */
+  price: number
+  /** The stepped prices of its terms, where the SKU steps its price; else none. */
+  months: number[]
+}
