@@ -449,6 +449,9 @@ describe('a keyboard user', () => {
     const phoneField = drawer.getByRole('textbox', { name: '请输入手机号' })
     await tabTo(page, phoneField, 'drawer-pick-up-phone')
     expect(await phoneField.evaluate((field) => getComputedStyle(field).outlineStyle)).not.toBe('none')
+    // The edit mark beside the field is read by what it does, not as its glyph, and hands the focus to the field.
+    await press(page, drawer.getByRole('button', { name: '编辑手机号', exact: true }), 'drawer-pick-up-edit')
+    await expect.poll(() => holdsFocus(phoneField)).toBe(true)
     expect(errors).toEqual([])
   }, 90_000)
 
