@@ -105,6 +105,10 @@ describe('the shops', () => {
     await signIn(page)
     const found: string[] = []
     found.push(...(await scan(page, 'shop information', 'pages-shop/shop-info/shop-info', 'serverid=73001', '[data-test="shop-info-head"]')).found)
+    const shop = await open(page, 'pages-shop/shop-detail/shop-detail', 'serverid=73001')
+    await shop.locator('[data-test="shop-bottom-tab"] [data-tab="category"]').tap()
+    await shop.locator('[data-test="cate-list"] [data-goods="74001"]').waitFor()
+    found.push(...(await screenFindings(page, 'shop categories')))
     const list = await scan(page, 'shop list', 'pages-shop/shop-list/shop-list', `keyword=${encoded('星河')}`, '[data-test="shop-card"]', { scroll: true })
     found.push(...list.found)
     await list.view.locator('[data-test="sort-rateDirection"]').click()

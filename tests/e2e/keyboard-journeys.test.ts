@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
+import { settled } from './support/motion'
 import { testPhone } from './support/test-phone'
 import { openSignedIn } from './support/signed-in'
 import { revealCard } from './support/order-list'
@@ -440,9 +441,21 @@ describe('a keyboard user', () => {
     await press(page, pickUp, 'drawer-pick-up')
     await expect.poll(() => pickUp.getAttribute('aria-pressed')).toBe('true')
     expect(await delivery.getAttribute('aria-pressed')).toBe('false')
+    await settled(drawer)
+    // A colour option the focus comes back to from below shows whole under the sticky pick-up block.
+    const silver = drawer.getByRole('button', { name: '银色', exact: true })
+    await silver.evaluate((option) => option.closest<HTMLElement>('.order-affirm-popup__content')?.scrollBy({ top: 10_000 }))
+    await silver.focus()
+    await settled(drawer)
+    const [block, option] = await Promise.all([drawer.locator('.order-affirm-popup__sticky').boundingBox(), silver.boundingBox()])
+    expect(option!.y).toBeGreaterThanOrEqual(block!.y + block!.height)
+    await screenshot(page, 'drawer-self-pick-up-colour')
     const phoneField = drawer.getByRole('textbox', { name: '请输入手机号' })
     await tabTo(page, phoneField, 'drawer-pick-up-phone')
     expect(await phoneField.evaluate((field) => getComputedStyle(field).outlineStyle)).not.toBe('none')
+    // The edit mark beside the field is read by what it does, not as its glyph, and hands the focus to the field.
+    await press(page, drawer.getByRole('button', { name: '编辑手机号', exact: true }), 'drawer-pick-up-edit')
+    await expect.poll(() => holdsFocus(phoneField)).toBe(true)
     expect(errors).toEqual([])
   }, 90_000)
 

@@ -165,10 +165,19 @@ describe('AI selection tab', () => {
   it('composes a question from chips and sends it to the AI selection', async () => {
     const { page } = phone
     const search = await openLoggedOut(page, `/${SEARCH}`, SEARCH)
-    await search.locator('[data-test="tab-ai"]').click()
+    // The tab is read by its name alone, whichever word rotates beside it.
+    const tab = search.getByRole('button', { name: '智选', exact: true })
+    await tab.click()
     const panel = search.locator('[data-test="ai-search"]')
     await panel.waitFor()
-    await panel.locator('[data-test="ai-chip"]', { hasText: '手机' }).click()
+    expect(await tab.getAttribute('aria-pressed')).toBe('true')
+    const rotated = await search.locator('.search__rotating').textContent()
+    await expect.poll(() => search.locator('.search__rotating').textContent()).not.toBe(rotated)
+    expect(await tab.count()).toBe(1)
+    const phoneChip = panel.locator('[data-test="ai-chip"]', { hasText: '手机' })
+    expect(await phoneChip.getAttribute('aria-pressed')).toBe('false')
+    await phoneChip.click()
+    await expect.poll(() => phoneChip.getAttribute('aria-pressed')).toBe('true')
     await panel.locator('[data-test="ai-chip"]', { hasText: '7天' }).first().click()
     await expect.poll(() => panel.locator('[data-test="ai-question"]').inputValue()).toBe('为您推荐商品:手机、租期:7天')
     await screenshot(page, 'ai-search')

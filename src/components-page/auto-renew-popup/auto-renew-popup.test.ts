@@ -64,6 +64,13 @@ describe('auto-renew-popup opening', () => {
     await flushPromises()
     expect(api.getAutoRenewSignData).not.toHaveBeenCalled()
     expect(selectedLabel(wrapper)).toBe('7天')
+    // A reader hears which option is chosen and which cannot be.
+    const options = wrapper.findAll('.auto-renew-popup__option[role="button"]')
+    expect(options.map((option) => [option.text(), option.attributes('aria-pressed'), option.attributes('aria-disabled')])).toEqual([
+      ['3天', 'false', 'true'],
+      ['7天', 'true', undefined],
+      ['15天', 'false', undefined],
+    ])
     expect(wrapper.find('.auto-renew-popup__hint').text()).toBe('自定义可填1-10天')
   })
 
