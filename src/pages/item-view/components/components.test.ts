@@ -70,6 +70,23 @@ describe('new-item-detail-render', () => {
     expect(wrapper.find('.host-detail').exists()).toBe(false)
   })
 
+  it('aims a module tab at the module from the scroll offset of now, which its host hears of a frame later', async () => {
+    const scroller = document.createElement('div')
+    scroller.style.overflowY = 'auto'
+    Object.defineProperties(scroller, { scrollHeight: { value: 2000 }, clientHeight: { value: 700 } })
+    document.body.append(scroller)
+    const host = scroller.appendChild(document.createElement('div'))
+    const wrapper = mount(NewItemDetailRender, { props: { data: record(PointInteractionType.FLAT), pageScrollTop: 0, canTabFixed: false, customNavHeight: 0, itemDetailsTabsHeight: 0 }, attachTo: host })
+    // A scroll the host's offset does not know of yet, as the one that brings a tab into view before the tap.
+    scroller.scrollTop = 300
+    await wrapper.findAll('.new-item-detail-render__tab')[1].trigger('click')
+    await flushPromises()
+    const aimed = wrapper.emitted('scrollToModule')?.[0]?.[0]
+    wrapper.unmount()
+    scroller.remove()
+    expect(aimed).toBe(300)
+  })
+
   it('has no tabs when the record is not enabled', () => {
     const wrapper = mount(NewItemDetailRender, { props: { data: record(PointInteractionType.FLAT, PointEnabled.UNENABLED) } })
     expect(wrapper.find('.new-item-detail-render__tabs').exists()).toBe(false)
