@@ -1,5 +1,4 @@
 import { appStore } from '@/store'
-import { endLogin } from '@/store/end-login'
 import { eventBus } from '@/utils/event-bus'
 import { log } from '@/utils/log'
 import type { LoginResult } from './types'
@@ -12,7 +11,8 @@ import type { LoginResult } from './types'
  */
 export async function takeLoginSession(result: LoginResult, trackLogin: (userId: string) => Promise<unknown>, source: string): Promise<void> {
   const previous = appStore.state.user.userId
-  if (previous !== '' && previous !== String(result.user_id)) endLogin('logout')
+  // The log-out's module stays off the start path: only an account switch needs it.
+  if (previous !== '' && previous !== String(result.user_id)) (await import('@/store/end-login')).endLogin('logout')
   try {
     await trackLogin(String(result.user_id))
   } catch (error) {
