@@ -11,7 +11,7 @@ import { freezeOrderString, orderAmounts, type OrderChoice } from './order-place
 import { goodOf, placementState, quantityOf, rentalDays } from './order-placement/orders'
 import { discountTaken } from './order-placement/limited-discount'
 import { groupSaving } from './order-placement/group-price'
-import type { PlacementGood, PlacementProcess } from './order-placement/placement-types'
+import { EXPRESS, type PlacementGood, type PlacementProcess } from './order-placement/placement-types'
 import { sandboxCoupon } from './coupon-pricing'
 import { placeOrder } from '../store/order-commands'
 import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
@@ -23,7 +23,6 @@ import { schemeSkuOf } from './scheme-goods'
 const FREEZE_METHOD = 'aliPay.fundAuth.freezeDeposit'
 /** The older pay chain's payment, answered by its file at the cashier. */
 const CHAIN_PAY_METHOD = 'free.payment'
-const EXPRESS = 1
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''

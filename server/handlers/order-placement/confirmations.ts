@@ -4,9 +4,8 @@ import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
 import { orderFreight } from './freight'
-import { GROUP_BUY_ACTIVITY, type BuyoutPrices, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
+import { EXPRESS, GROUP_BUY_ACTIVITY, type BuyoutPrices, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
 
-const EXPRESS = 1
 const STORE_PICKUP = 2
 const INSTANT = 3
 const ACTIVITY_PICKUP = 4

@@ -1,8 +1,7 @@
 // The freight of an order: the product's own shipping terms (its `spu_logistics` entry of type 1) for express
 // delivery, nothing for the other ways. The drawer's preview and the confirmation both price with it, and the
 // placed order, the cashier and the bills read the figure they stored, so every screen of one order agrees.
-
-const EXPRESS = 1
+import { EXPRESS } from './placement-types'
 
 /** `pay_type` of a shipping entry, as the product page reads it. */
 const FREE = 1

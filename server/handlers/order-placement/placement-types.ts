@@ -32,6 +32,9 @@ export interface ChosenServices {
   total_price: number
 }
 
+/** `receive_way` of an order sent by express. */
+export const EXPRESS = 1
+
 /** `activity_type` of a group buy among a confirmation's activities (`order.discount_money.activities`). */
 export const GROUP_BUY_ACTIVITY = 2
 
