@@ -266,6 +266,19 @@ describe('openLegacyLink', () => {
     expect(vi.mocked(runtime[operation]).mock.calls.at(-1)?.[0].url).toBe(address)
   })
 
+  it.each<[string, string, boolean]>([
+    ['a current page', '/pages-order/order-detail/order-detail?id=7', false],
+    ['a current page whose package is not a tab', '/pages-sub/city-list/city-list', false],
+    ['an old path the map forwards', '/pages/order/detail/detail?id=7', false],
+    ['an old path the map does not know', '/pages/old-thing/old-thing?x=1', true],
+    ['a retired path', '/pages/my/friends/friends', true],
+  ])('asks for a route-map entry only for a path that is no page: %s', async (_label, url, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    openLegacyLink({ url })
+    await settled()
+    expect(warn.mock.calls.some((call) => call.some((value) => String(value).includes('路由映射')))).toBe(warned)
+  })
+
   it('does nothing without a record', () => {
     openLegacyLink(undefined)
     expect(runtime.navigateTo).not.toHaveBeenCalled()

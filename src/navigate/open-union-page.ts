@@ -1,7 +1,7 @@
 import { tabBarConfig } from '@/config'
 import { isAndroidApp, isPrivacyPending, requestPrivacyConsent } from '@/common/privacy/privacy-gate'
 import { $r } from '@/kit/service'
-import { runtime } from '@/platform'
+import { isPagePath, runtime } from '@/platform'
 import { addressScheme, isWebViewAddress } from '@/platform/web-address'
 import { sensors } from '@/sensors/interface'
 import { appStore } from '@/store'
@@ -55,8 +55,14 @@ export function openRoutedPage(address: string, kind: LegacyLinkKind, options?: 
   const { url: path, params } = parseQuery(address, '&', true)
   let target = routesMap[path]
   if (!target) {
-    log('warn', SOURCE, `没有找到 ${address} 的路由映射（${path}），请在 routesMap 中补充`)
     target = path
+    // The map holds old paths alone: a current page is no entry missing from it.
+    void isPagePath(path).then(
+      (isPage) => {
+        if (!isPage) log('warn', SOURCE, `没有找到 ${address} 的路由映射（${path}），请在 routesMap 中补充`)
+      },
+      () => undefined,
+    )
   }
   log('info', SOURCE, '跳转', target)
   if (isTabTarget(target)) {

@@ -21,7 +21,7 @@ import { facilities } from './facilities'
 import { lazyFacility } from './lazy-facility'
 import { addInterceptor, removeInterceptor } from './router/interceptors'
 import { closePages, navigateBack, navigateTo, preloadNavigation, reLaunch, redirectTo, switchTab } from './router/navigator'
-import { getCurrentPages, onRoutesAdded, registeredPageName, registeredRoutes } from './router/page-stack'
+import { getCurrentPages, isPagePath, onRoutesAdded, registeredPageName, registeredRoutes } from './router/page-stack'
 
 // Scrolling a page and its refresh from code load with their first call.
 const scrollTo = lazyFacility(() => import('./app/page-scroll-to'))
@@ -67,7 +67,7 @@ export type Runtime = typeof pageRuntime & typeof facilities
 export const runtime: Runtime = Object.defineProperties({ ...pageRuntime }, Object.getOwnPropertyDescriptors(facilities)) as Runtime
 
 export { getCurrentPages, getApp, observePages, observeApp, addPageMixin, rpxToPx }
-export { onRoutesAdded, registeredPageName, registeredRoutes }
+export { isPagePath, onRoutesAdded, registeredPageName, registeredRoutes }
 export { setFirstRequests, takeFirstRequest, type FirstRequest, type FirstRequestLoader } from './router/first-requests'
 export {
   onLoad,

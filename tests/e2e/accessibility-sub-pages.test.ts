@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { topPage, waitForTop } from './support/app'
+import { pressBack, stack, topPage, waitForTop } from './support/app'
 import { settled } from './support/motion'
 import { testPhone } from './support/test-phone'
 import { startSignedIn } from './support/signed-in'
@@ -231,6 +231,26 @@ describe('the sub package screens for a keyboard, a screen reader and a finger',
     expect(found).toEqual([])
   })
 
+  it('the campaign rules, a card binding\'s result and the input prompt', async () => {
+    const { page } = phone
+    await signIn(page)
+    const found: string[] = []
+    const rules = await open(page, 'pages-sub/invite-download/activity-rule')
+    await rules.getByText('每位好友只能助力一次。', { exact: false }).waitFor()
+    await check(page, 'campaign rules', found)
+    // The bank's answer is held, so the result page stays on its query.
+    await sandbox.script('goMidDev', 'pay/bankCardWithhold/baoFuOneClickBindQuery', [{ held: true }], 'POST')
+    const result = await open(page, 'pages-sub/bank-card-redirect/bank-card-redirect', `data=${encodeURIComponent(JSON.stringify({ order_id: '', outer_order_no: 'BF9001' }))}`)
+    await result.locator('[data-test="bank-card-redirect"]').waitFor()
+    await page.getByText('正在查询绑卡结果').waitFor()
+    await check(page, 'card binding result', found)
+    const texts = new URLSearchParams({ title: '填写快递单号', placeholderText: '请输入快递单号', content: '寄出后填写', showCancel: 'true' })
+    const prompt = await open(page, 'pages-sub/prompt/prompt', texts.toString())
+    await prompt.locator('[data-test="prompt-cancel"]').waitFor()
+    await check(page, 'input prompt', found)
+    expect(found).toEqual([])
+  })
+
   it('the settings, the addresses and the privacy lists', async () => {
     const { page } = phone
     await signIn(page)
@@ -252,6 +272,31 @@ describe('the sub package screens for a keyboard, a screen reader and a finger',
       await view.locator(loaded).first().waitFor()
       await checkThrough(page, view, screen, found)
     }
+    expect(found).toEqual([])
+  })
+
+  // A question with a close of its own (its mask) closes on the back key; one whose only ways out are its
+  // buttons leaves the key to the page, and its 取消 closes it.
+  it.each([
+    { screen: 'the log-out question', route: 'pages-sub/user-setting/user-setting', opener: '[data-test="logout"]', shown: '确定退出登录？', closes: true },
+    { screen: 'the consent withdrawal question', route: 'pages-sub/user-setting/user-setting', opener: '[data-row="revokePrivacyAuthorization"]', shown: '撤回授权后', closes: false },
+    { screen: 'the account deletion question', route: 'pages-sub/user-account-and-security/user-account-and-security', opener: '[data-row="deleteAccount"]', shown: '确定注销', closes: false },
+    { screen: 'the address deletion question', route: 'pages-sub/user-address-edit/user-address-edit', query: 'id=8802', opener: '[data-test="delete"]', shown: '您确定要删除该地址吗？', closes: true },
+    { screen: 'the address form\'s region picker', route: 'pages-sub/user-address-edit/user-address-edit', query: 'id=8802', opener: '[data-test="region"] .address-edit__region', shown: '上海', closes: true },
+  ])('$screen is a named dialog that holds the focus; the back key closes it: $closes', async ({ screen, route, query, opener, shown, closes }) => {
+    const { page } = phone
+    await signIn(page)
+    const found: string[] = []
+    const view = await open(page, route, query)
+    await view.locator(opener).first().click()
+    const dialog = page.locator('[role="dialog"][aria-modal="true"]:visible').filter({ hasText: shown }).last()
+    await dialog.waitFor()
+    await expectFocusedDialog(page, dialog)
+    await check(page, screen, found)
+    if (closes) await pressBack(page)
+    else await dialog.getByRole('button', { name: '取消' }).click()
+    await dialog.waitFor({ state: 'detached' })
+    expect((await stack(page)).at(-1)?.route).toBe(route)
     expect(found).toEqual([])
   })
 

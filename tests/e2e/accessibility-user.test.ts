@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { idle, topPage, waitForTop } from './support/app'
+import { idle, pressBack, stack, topPage, waitForTop } from './support/app'
 import { PROXY_RENTER } from './support/proxy-renter'
 import { sandbox } from './support/sandbox'
 import { expectFocusedDialog, openAlone as open, screenFindings, scrollThrough, unfoldedFindings } from './support/screen-checks'
@@ -209,6 +209,24 @@ describe("the user's own pages", () => {
     const account = await open(page, 'pages-user/user-account-withdraw-bind/user-account-withdraw-bind')
     await account.locator('[data-test="bind-account"] input').waitFor()
     await check('payout account')
+    expect(found).toEqual([])
+  })
+
+  it('the purchase-coupon notice is a named dialog holding the focus whose back key closes it once its count lets its close', async () => {
+    const { page } = phone
+    await signIn(page)
+    const { found, check } = screenChecks(page)
+    const mine = await open(page, 'pages-user/user-coupon/user-coupon')
+    await mine.locator('[data-coupon-id]').first().waitFor()
+    await mine.locator('.r-tabs__item', { hasText: '购买券' }).tap()
+    const notice = page.locator('[role="dialog"][aria-modal="true"]:visible').filter({ hasText: '此优惠券已升级为购买券' })
+    await notice.getByText('知道了(3s)').waitFor()
+    await expectFocusedDialog(page, notice)
+    await check('purchase-coupon notice')
+    await notice.getByText('知道了', { exact: true }).waitFor({ timeout: 6_000 })
+    await pressBack(page)
+    await notice.waitFor({ state: 'detached' })
+    expect((await stack(page)).at(-1)?.route).toBe('pages-user/user-coupon/user-coupon')
     expect(found).toEqual([])
   })
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coldStart, firstScreen, idle, pressBack, stack, topPage, waitForTop } from './support/app'
+import { coldStart, firstScreen, idle, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { loginOnScreens } from './support/login'
 import { LOGIN_ROUTE } from './support/login-pages'
@@ -15,6 +15,7 @@ const TAB_USER = 'pages-main/tab-user/tab-user'
 const LOGIN = LOGIN_ROUTE
 const USER_VIEW = 'pages-main/user-view/user-view'
 const SPLASH_AD = 'pages-main/infomercial-opening/infomercial-opening'
+const SETTINGS = 'pages-sub/user-setting/user-setting'
 const USER = { user_id: '175001', phone: '13800175001' }
 // An app too old for one-click login: the login flow opens its login page.
 const NO_ONE_CLICK = { appVersionCode: 899 }
@@ -186,6 +187,42 @@ describe('the my tab', () => {
     await expect.poll(recommendPages).toEqual(['1'])
     await expect.poll(() => tab.locator('.recommended-list .product-card').count()).toBeGreaterThan(before)
     await screenshot(page, 'tab-user-recommendations')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('takes the app rating\'s floating entry away with the log-out: the logged-out tab offers no one\'s evaluation', async () => {
+    const { page } = phone
+    // The user's app-rating settings offer the floating entry alone.
+    await sandbox.script('api', 'individual/Excellent/index', Array.from({ length: 5 }, () => ({ envelope: { status: 0, data: { big: 0, small: 1 } } })), 'GET')
+    await openTab(page)
+    await waitForTop(page, LOGIN)
+    const tab = topPage(page, TAB_USER)
+    const name = tab.locator('[data-test="user-info-name"]', { hasText: '点击登录' })
+    await expect
+      .poll(async () => {
+        await leaveLogin(page)
+        return (await stack(page)).at(-1)?.route === TAB_USER && (await name.isVisible())
+      })
+      .toBe(true)
+    await name.tap()
+    await loginOnScreens(page)
+    await waitForTop(page, TAB_USER)
+    const floating = tab.locator('[data-test="positive-review-floating"]')
+    await floating.waitFor()
+
+    await navigateTo(page, `/${SETTINGS}`)
+    await waitForTop(page, SETTINGS)
+    const settings = topPage(page, SETTINGS)
+    await settings.locator('[data-test="logout"]').click()
+    const confirm = settings.locator('.r-modal').getByText('确定退出', { exact: true })
+    await settled(confirm)
+    await confirm.click()
+    await toastShown(page, '已退出登录')
+    await waitForTop(page, TAB_USER)
+    await name.waitFor()
+    await idle(page)
+    expect(await floating.count()).toBe(0)
+    await screenshot(page, 'tab-user-logged-out-no-review-entry')
     expect(phone.errors).toEqual([])
   })
 

@@ -154,6 +154,12 @@ export function registeredRoutes(): readonly { path: string }[] {
   return []
 }
 
+/** The app's own route table answers, loaded with the first question. */
+export const isPagePath = vi.fn(async (address: string): Promise<boolean> => {
+  const { allPagePaths } = await import('@/config/routes')
+  return allPagePaths.includes(address.split('?')[0] ?? '')
+})
+
 /** The fake's own state, for tests to seed and read. */
 export const fake = {
   pages,

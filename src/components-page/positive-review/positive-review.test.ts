@@ -10,7 +10,12 @@ const h = vi.hoisted(() => ({
 vi.mock('@/api/modules/user', () => ({
   userApi: { getAppPopupConfig: h.config, trackAppPopupShow: h.view, trackCloseAppPopup: vi.fn(async () => ({})), trackAppPopupScore: vi.fn(async () => ({})) },
 }))
-vi.mock('@/store', () => ({ appStore: { state: h.state, commit: vi.fn() } }))
+// Reactive as the real store is, so that a log-out is heard.
+vi.mock('@/store', async () => {
+  const { reactive } = await import('vue')
+  h.state = reactive(h.state)
+  return { appStore: { state: h.state, commit: vi.fn() } }
+})
 vi.mock('@/platform', async (importOriginal) => {
   const platform = await importOriginal<typeof import('@/platform')>()
   return { ...platform, getCurrentPages: () => h.pages }
@@ -76,6 +81,36 @@ describe('the app-rating prompt', () => {
     expect(ratingShown()).toBe(false)
     expect(wrapper.emitted('dialogShown')).toBeUndefined()
     wrapper.unmount()
+  })
+
+  it('a log-out takes the dialog and the floating entry away', async () => {
+    const wrapper = mount(PositiveReview, { attachTo: document.body })
+    await (wrapper.vm as unknown as { init(): Promise<void> }).init()
+    await flushPromises()
+    expect(wrapper.emitted('dialogShown')).toEqual([[true]])
+    expect(wrapper.find('[data-test="positive-review-floating"]').exists()).toBe(true)
+    h.state.user.userId = ''
+    await flushPromises()
+    expect(wrapper.emitted('dialogShown')).toEqual([[true], [false]])
+    expect(wrapper.find('[data-test="positive-review-floating"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('shows nothing for a check answered after a log-out, nor after another user has logged in', async () => {
+    for (const nextUser of ['', '175002']) {
+      let answer: (value: unknown) => void = () => undefined
+      h.config.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      h.state.user.userId = '175001'
+      const wrapper = mount(PositiveReview, { attachTo: document.body })
+      const checking = (wrapper.vm as unknown as { init(): Promise<void> }).init()
+      h.state.user.userId = nextUser
+      answer({ data: { big: 1, small: 1 } })
+      await checking
+      await flushPromises()
+      expect(ratingShown()).toBe(false)
+      expect(wrapper.find('[data-test="positive-review-floating"]').exists()).toBe(false)
+      wrapper.unmount()
+    }
   })
 
   it('leaves the dialog to a marketing popup of node "my" on the top page, but still shows the floating entry', async () => {

@@ -43,6 +43,11 @@ export function useDialog(element: Readonly<Ref<HTMLElement | null | undefined>>
     },
     { immediate: true },
   )
+  // A close that comes or goes while the dialog is open (one held until a count has run) takes the back key with it.
+  watch(
+    () => options.dismiss?.(),
+    (dismiss) => scope?.setDismiss(dismiss),
+  )
 
   onBeforeUnmount(close)
 }

@@ -65,10 +65,36 @@ describe('r-modal', () => {
     expect({ dismissed, told }).toEqual({ dismissed: closes, told: closes ? 1 : 0 })
   })
 
+  it('a close that comes while the modal is open takes the back key from then on, and one that goes gives it back', async () => {
+    const wrapper = mount(RModal, { props: { visible: true, title: 't', closable: false, maskClosable: false }, attachTo: document.body })
+    await nextTick()
+    const pressed = [dismissTopDialog()]
+    await wrapper.setProps({ closable: true })
+    await wrapper.setProps({ closable: false })
+    pressed.push(dismissTopDialog())
+    await wrapper.setProps({ closable: true })
+    pressed.push(dismissTopDialog())
+    const told = wrapper.emitted('close')?.length ?? 0
+    wrapper.unmount()
+    expect({ pressed, told }).toEqual({ pressed: [false, false, true], told: 1 })
+  })
+
   it('with a title picture the close glyph is the white circle below the box', () => {
     const wrapper = mount(RModal, { props: { visible: true, closable: true, titleImg: 'https://img/t.png' } })
     expect(wrapper.find('.r-modal__close').exists()).toBe(false)
     expect(wrapper.find('.r-modal__close-below .qrx-error-circle').exists()).toBe(true)
+  })
+
+  it('a disabled primary button says so and reports no tap until it is enabled', async () => {
+    const wrapper = mount(RModal, { props: { visible: true, title: 't', primaryButtonText: '知道了', primaryButtonDisabled: true } })
+    const button = () => wrapper.find('.r-button')
+    expect(button().attributes('aria-disabled')).toBe('true')
+    await button().trigger('click')
+    expect(wrapper.emitted('primaryButtonTap')).toBeUndefined()
+    await wrapper.setProps({ primaryButtonDisabled: false })
+    expect(button().attributes('aria-disabled')).toBe('false')
+    await button().trigger('click')
+    expect(wrapper.emitted('primaryButtonTap')).toHaveLength(1)
   })
 
   it('a button group reports its item and index', async () => {

@@ -23,6 +23,8 @@ export interface ModalProps {
   primaryButtonText?: string
   primaryButtonStyle?: KitStyle
   primaryButtonLoading?: boolean
+  /** drawn muted and taking no tap, as a reader hears it */
+  primaryButtonDisabled?: boolean
   secondaryButtonText?: string
   secondaryButtonStyle?: KitStyle
   secondaryButtonLoading?: boolean

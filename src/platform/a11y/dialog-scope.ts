@@ -7,6 +7,8 @@ export interface DialogScope {
   readonly element: HTMLElement
   /** gives the focus back to where it was when the dialog opened */
   close(): void
+  /** what the back key does from now on: a close control may come and go while the dialog is open */
+  setDismiss(dismiss: (() => void) | undefined): void
 }
 
 export interface DialogScopeOptions {
@@ -140,6 +142,9 @@ export function openDialogScope(element: HTMLElement, layer: HTMLElement = eleme
       else if (next) focusInto(next.element)
       // Opened from a page since covered (or its opener gone): the focus goes to the heading of the dialog's page.
       else if (onShownPage(scope.layer)) scope.layer.closest(PAGE_HOST)?.querySelector('h1')?.focus({ preventScroll: true })
+    },
+    setDismiss(dismiss) {
+      scope.dismiss = dismiss
     },
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { computed } from 'vue'
-import { registeredPageName, setRegistry } from './page-stack'
+import { isPagePath, registeredPageName, setRegistry } from './page-stack'
 import { createRouteRegistry } from './route-registry'
 import type { AppDocument, RouteRecord } from './route-types'
 
@@ -40,5 +40,20 @@ describe('registeredPageName', () => {
     expect(loads).toBe(0)
     await registry.resolve('pages-later/late/late')
     expect(name.value).toBe('后来')
+  })
+})
+
+describe('isPagePath', () => {
+  it('answers for a later page once its own part is in, loading no other, and is false for a path of no page or before the start', async () => {
+    expect(await isPagePath('/pages/titled/titled')).toBe(false)
+    const loaded: string[] = []
+    const parts: Record<string, RouteRecord[]> = { 'pages-later': [{ path: 'pages-later/late/late', meta: {} }], 'pages-other': [] }
+    const later = { parts: Object.keys(parts), load: (part: string) => (loaded.push(part), Promise.resolve(parts[part] ?? [])) }
+    setRegistry(createRouteRegistry(start, document, {}, later))
+    expect(await isPagePath('/pages/titled/titled?from=home')).toBe(true)
+    expect(await isPagePath('/pages-later/late/late?id=1')).toBe(true)
+    expect(loaded).toEqual(['pages-later'])
+    expect(await isPagePath('/pages-later/gone/gone')).toBe(false)
+    expect(await isPagePath('/pagesLoad/old/old')).toBe(false)
   })
 })

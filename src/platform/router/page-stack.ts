@@ -59,6 +59,12 @@ export function registeredPageName(address: string): string {
   return route && registry ? routeNameOf(path, route.style.title, registry.document) : ''
 }
 
+/** Whether `address` (its query ignored) is a page of the route table: it loads at most its package's part. */
+export async function isPagePath(address: string): Promise<boolean> {
+  const path = address.split('?')[0] ?? ''
+  return registry ? (await registry.resolve(path)) !== undefined : false
+}
+
 /** Calls `listener` each time a part of the route table is registered after the start's; it loads none. */
 export function onRoutesAdded(listener: () => void): void {
   registry?.onAdded(listener)

@@ -77,4 +77,4 @@ export function resetAppPlatform(): void {
   Object.assign(runtime, extraOperations(), answeringNavigation())
 }
 
-export { fake, getCurrentPages, pageOf, registeredRoutes, TAB_ROUTES } from '@/common/testing/fake-platform'
+export { fake, getCurrentPages, isPagePath, pageOf, registeredRoutes, TAB_ROUTES } from '@/common/testing/fake-platform'
