@@ -6,6 +6,7 @@ import type { DomainStore } from './domain-store'
 import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
 import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
+import { orderGroupRecord } from '../handlers/group-buy-groups'
 
 type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
@@ -186,6 +187,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     renew_order_list: renewals.map((record) => ({ order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
     ...(returned && { return_info: { state: returned.state, created_at: clockText(returned.created_at), way: String(returned.fields.return_way ?? '') } }),
     btn_group: buttonsOf(order),
+    ...(order.group && { marketing_activity: { group_buy: orderGroupRecord(order, origin, nowMs) } }),
     // The order card's 申请售后 while the service takes an application and none is open.
     isRentAfterSaleWork: (AFTER_SALE_STATES as readonly number[]).includes(order.status) && !openAfterSale(store, order) ? 1 : 0,
   }
@@ -218,7 +220,15 @@ export function layoutView(store: DomainStore, order: StoreOrder, nowMs: number)
     ...(order.services.length > 0 ? [{ key: 'value_added', sort: 4 }] : []),
     { key: 'evidence', sort: 5 },
   ]
-  return [region(1, [state]), region(3, third)]
+  return [region(1, [state]), ...(order.group ? [region(2, [groupTodo(order)])] : []), region(3, third)]
+}
+
+/** A group-buy order's to-do: its group and what it saved, whose invitation the page words by the group's state. */
+function groupTodo(order: StoreOrder): Row {
+  const group = order.group
+  const saved = group ? money(group.day_saving * daysBetween(order.date_start, order.date_end) * order.item_num) : '0.00'
+  const invite = { key: 'group_invite', main_text: '拼团订单', sub_text: `${group?.size ?? 0}人团 · 已省${saved}元`, btn_text: '去邀请', btn_enable: 1, priority: 3 }
+  return { key: 'todo', sort: 1, config: { business_guide: [invite] } }
 }
 
 /** The list row of a store order: its detail, the amount due and the unpaid order's countdown. */
@@ -246,6 +256,7 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
     tangential_flow_config_id: 0,
     customer_id: '',
     is_first_order: 0,
+    ...(order.group && { marketing_activity: { group_buy: orderGroupRecord(order, origin, Date.now()) } }),
     order: {
       order_id: order.id,
       order_status: order.status,
@@ -290,7 +301,7 @@ export function resultModules(order: StoreOrder): Row[] {
   const unpaid = order.status === OrderStatus.unpaid
   const title = { key: 'title_info', config: unpaid ? { title: '订单未支付', sub_title: '请在订单详情中完成支付' } : { title: '下单成功', sub_title: '商家正在审核您的订单' } }
   const process = { key: 'process', config: { curr_node: unpaid ? 'submit' : 'audit', node_guide: [{ node: 'submit', title: '提交订单' }, { node: 'audit', title: '商家审核' }, { node: 'ship', title: '商家发货' }, { node: 'receive', title: '签收租用' }] } }
-  return [title, process, { key: 'order_info', config: {} }]
+  return [title, process, ...(order.group ? [{ key: 'group_buy', config: {} }] : []), { key: 'order_info', config: {} }]
 }
 
 function billRecord(bill: StoreBill, nowMs: number): Row {
