@@ -111,6 +111,11 @@ export function placementGroup(groupSn: string, groupSize: number, spuId: number
   return { activity_id: GROUP_BUY_87101, group_sn: `GB87101N${orderId}`, size: groupSize, members: [], ends_at: now + NEW_GROUP_SECONDS }
 }
 
+/** What the order's group saved on its rent, yuan: the group's day saving over the lease and the pieces. */
+export function groupSavingOf(order: StoreOrder): number {
+  return order.group ? Math.round(order.group.day_saving * daysBetween(order.date_start, order.date_end) * order.item_num * 100) / 100 : 0
+}
+
 /**
  * The group record of a group-buy order (`marketing_activity.group_buy`): the user is a member once the order is
  * paid and until it is cancelled; the group runs until its end, and forms there when it is full, else fails (a
@@ -146,6 +151,8 @@ export function orderGroupRecord(order: StoreOrder, origin: string, nowMs: numbe
     group_buy_price: group.day_price.toFixed(2),
     discount_price: group.day_saving.toFixed(2),
     day: daysBetween(order.date_start, order.date_end),
+    // The rent card's 拼团 line.
+    discount_money: groupSavingOf(order).toFixed(2),
   }
 }
 

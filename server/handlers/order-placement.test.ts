@@ -163,7 +163,11 @@ describe('the order road', () => {
     const sn = snOf(orderId)
     const ends = Math.floor(Date.now() / 1000) + hours * 3600
     // Unpaid, the user is not yet among the members.
-    expect(record()).toMatchObject({ group_sn: sn, group_status: 2, group_mem_status: 1, is_member: 2, group_size: 3, current_size: before.length, group_buy_price: '3.90', discount_price: '2.00', day: 30 })
+    expect(record()).toMatchObject({ group_sn: sn, group_status: 2, group_mem_status: 1, is_member: 2, group_size: 3, current_size: before.length, group_buy_price: '3.90', discount_price: '2.00', day: 30, discount_money: '60.00' })
+    // The rent card's struck 总租金 is the rent alone; the group's 60.00 and nothing else comes off it.
+    const shown = store.order(orderId)
+    const rent = shown && detailView(store, shown, 'http://sandbox.test', Date.now())
+    expect([rent?.rental_money, rent?.rental_need_pay]).toEqual(['177.00', '117.00'])
     expect(Math.abs(Number(record()?.time_end) - ends)).toBeLessThan(5)
     const placed = store.order(orderId)
     const todo = placed && (layoutView(store, placed, Date.now()) as Array<{ region_type: number; modules: Array<{ key: string; config?: { business_guide: unknown[] } }> }>).find((region) => region.region_type === 2)

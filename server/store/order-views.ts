@@ -6,7 +6,7 @@ import type { DomainStore } from './domain-store'
 import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
 import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
-import { orderGroupRecord } from '../handlers/group-buy-groups'
+import { groupSavingOf, orderGroupRecord } from '../handlers/group-buy-groups'
 
 type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
@@ -17,6 +17,12 @@ const RENT_KINDS: readonly StoreBill['kind'][] = ['rent', 'renewal', 'buyout']
 const rentBills = (store: DomainStore, order: StoreOrder): StoreBill[] => store.billsOf(order.id).filter((bill) => RENT_KINDS.includes(bill.kind))
 /** What the user paid on paid bills: a bill's payment where a coupon took some off, else its amount. */
 const paidSum = (bills: StoreBill[]): number => bills.filter((bill) => bill.paid_at !== null).reduce((sum, bill) => sum + (bill.payment ? Number(bill.payment.amount) : bill.amount), 0)
+
+/**
+ * The rent before its deductions, as the struck 总租金 shows it: the amount rule's, and for a group order the rent
+ * alone, its group's saving being a deduction the rent card names (拼团) beside the coupons and coins.
+ */
+const rentBeforeDeductions = (order: StoreOrder): number => amountSetOf(order.amounts).before + groupSavingOf(order)
 
 /** What goes back with the goods and what was given: a seeded order's as its record lists them, else the charger. */
 export function accessoriesOf(order: StoreOrder): Row {
@@ -142,7 +148,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     fenqi_money: money(termBill(2) ?? amounts.otherTerm),
     last_money: money(termBill(amounts.terms) ?? amounts.lastTerm),
     fenqi_num: amounts.terms,
-    rental_money: money(amounts.before),
+    rental_money: money(rentBeforeDeductions(order)),
     rental_need_pay: money(amounts.total),
     rental_has_pay: money(paidSum(bills.filter((bill) => bill.kind === 'rent'))),
     freight: money(amounts.freight),
@@ -225,9 +231,7 @@ export function layoutView(store: DomainStore, order: StoreOrder, nowMs: number)
 
 /** A group-buy order's to-do: its group and what it saved, whose invitation the page words by the group's state. */
 function groupTodo(order: StoreOrder): Row {
-  const group = order.group
-  const saved = group ? money(group.day_saving * daysBetween(order.date_start, order.date_end) * order.item_num) : '0.00'
-  const invite = { key: 'group_invite', main_text: '拼团订单', sub_text: `${group?.size ?? 0}人团 · 已省${saved}元`, btn_text: '去邀请', btn_enable: 1, priority: 3 }
+  const invite = { key: 'group_invite', main_text: '拼团订单', sub_text: `${order.group?.size ?? 0}人团 · 已省${money(groupSavingOf(order))}元`, btn_text: '去邀请', btn_enable: 1, priority: 3 }
   return { key: 'todo', sort: 1, config: { business_guide: [invite] } }
 }
 
@@ -272,7 +276,7 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
       receive_way: order.receive_way,
       rental_has_pay: money(paidSum(bills)),
       rental_need_pay: money(amounts.total),
-      rental_money: money(amounts.before),
+      rental_money: money(rentBeforeDeductions(order)),
       first_money: money(amounts.firstTerm),
       rise_serve_order_total_price: money(amounts.services),
       deposit_has_pay: order.paid_at === null ? '0.00' : money(amounts.depositToFreeze),
@@ -291,7 +295,7 @@ export function subOrderRow(order: StoreOrder, origin: string): Row {
     cover: coverUrl(order, origin),
     item_name: order.goods.title,
     rental_need_pay: money(amounts.total),
-    rental_money: money(amounts.before),
+    rental_money: money(rentBeforeDeductions(order)),
     date_start: dotted(order.date_start),
   }
 }

@@ -300,6 +300,9 @@ describe('one order, one set of amounts', () => {
     const { view, invite } = await detail()
     const rows = await rentRows(view)
     expect(cents(rows.get('首期租金')?.[0])).toBe(groupRent * 30)
+    // The struck 总租金 is the rent alone; its 拼团 line is the confirmation's saving.
+    expect((rows.get('总租金') ?? []).map(cents)).toEqual([alone * 30, groupRent * 30])
+    expect(cents(rows.get('拼团')?.[0])).toBe((alone - groupRent) * 30)
     await invite.waitFor({ timeout: 10_000 })
     expect([await invite.locator('.business-guide__sub').innerText(), await invite.locator('.business-guide__button').innerText()]).toEqual(expected.todo)
     await invite.scrollIntoViewIfNeeded()
