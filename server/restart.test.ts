@@ -214,6 +214,25 @@ describe('a restart', () => {
     expect(purchase.data.current_amount).toBe(1999)
   })
 
+  it("keeps a group order's group: the user in it once paid, and how a control ended it", async () => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const activity = { group_buy: { group_sn: 'GB87101B', group_size: 3, id: 87101 } }
+    const started = (await call(first, 'POST', 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: 10311, sku_id: 1031101, date_start: '2027-03-01', date_end: '2027-03-30' }, token)).body as { data: { next_params: { openOrderAffirmPage: { process_no: string; order_id: number } } } }
+    const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
+    await call(first, 'POST', 'goDev', 'order/confirmDetail', { process_no: processNo, marketing_activity: activity }, token)
+    await call(first, 'POST', 'goDev', 'order/submit', { order_id: orderId, address_id: 8801, receive_way: 1, marketing_activity: activity }, token)
+    const control = (sandbox: RunningSandbox, step: string) => fetch(`${sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: orderId, step }) })
+    expect((await control(first, 'paid')).status).toBe(200)
+    const group = async (sandbox: RunningSandbox) => ((await call(sandbox, 'GET', 'swoole', 'v2-order/detail', { order_id: orderId }, token)).body as { data: { marketing_activity?: { group_buy: Record<string, unknown> } } }).data.marketing_activity?.group_buy
+    const again = await start(dir)
+    expect(await group(again)).toMatchObject({ group_sn: 'GB87101B', group_status: 2, is_member: 1, nickname_list: ['a', 'b', '我'], discount_money: '60.00' })
+    expect((await control(again, 'group_failed')).status).toBe(200)
+    const third = await start(dir)
+    expect(await group(third)).toMatchObject({ group_status: 4, group_mem_status: 3 })
+  })
+
   it("settles the seeded pages' trades opened before it on the cashier's notice, once: a deposit, an overdue payment, a pre-start renewal and a return freight", async () => {
     const dir = dataFolder()
     const first = await start(dir)

@@ -6,6 +6,8 @@ import * as mergePay from './merge-pay'
 import * as orderDetail from './order-detail'
 import * as orderActions from './order-actions'
 import * as orderDetailTodo from './order-detail-todo'
+import { TODO_LEASE_IDS } from './order-detail/todo-orders'
+import { addDays, dayFrom, dotted } from '../store/dates'
 
 const h = useHandlerSandbox({ handlers: [orderDetail, orderDetailTodo, mergePay, coupon, orderActions], user: { user_id: '100001' } })
 
@@ -44,6 +46,34 @@ describe('the to-do, renewal and expiry backend', () => {
     const detail = await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail', order_id: '60302' }, true)
     expect((detail.data.info as { must_ship: { bills: unknown[] } }).must_ship.bills).toHaveLength(2)
     expect((await call('swoole', 'merge-pay/eligible-bills', { order_id: '60304', entry_bill_id: '903041', entry_bill_kind: 'rent' })).status).not.toBe(0)
+  })
+
+  it("gives each lease its own bills: the detail's lease and rent, paid, a buy-out only where its page offers one, and a control's move takes them along", async () => {
+    type BillRow = { period_num: number; bill_money: string; user_pay_money: string; start_time: string; end_time: string }
+    type BillPage = { info: { order_id: number; show_buyout_btn: boolean }; rent: { list: BillRow[] } }
+    const read = async (id: number) => {
+      const detail = (await call('swoole', 'v2-order/detail', { order_id: id })).data
+      const page = (await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail.new', order_id: id }, true)).data as unknown as BillPage
+      const rows = page.rent.list
+      const sum = (pick: (row: BillRow) => string) => rows.reduce((total, row) => total + Number(pick(row)), 0).toFixed(2)
+      return {
+        detail: [detail.date_start, detail.date_end, detail.rental_need_pay, detail.rental_has_pay],
+        bills: [rows[0]?.start_time, rows.at(-1)?.end_time, sum((row) => row.bill_money), sum((row) => row.user_pay_money)],
+        order: page.info.order_id,
+        buyout: page.info.show_buyout_btn,
+      }
+    }
+    for (const id of TODO_LEASE_IDS) {
+      const { detail, bills, order, buyout } = await read(id)
+      expect([order, bills], String(id)).toEqual([id, detail])
+      expect(buyout, String(id)).toBe(id === 60311 || id === 60314)
+    }
+    const moved = await fetch(`${h.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: 60312, step: 'due' }) })
+    expect(moved.status).toBe(200)
+    const { detail, bills } = await read(60312)
+    expect(bills).toEqual(detail)
+    expect(detail.slice(0, 2)).toEqual([dotted(addDays(dayFrom(Date.now()), -27)), dotted(dayFrom(Date.now(), 2))])
+    await h.reset()
   })
 
   it('lists the shop renewal coupons and accepts the lease-date answer once', async () => {

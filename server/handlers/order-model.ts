@@ -2,8 +2,8 @@
 // group-buy detail, SF return discounts and the waybill check.
 import { fail, ok } from '../envelope'
 import type { RouteHandler } from '../types'
-import { group87101, isGroup87101, pickedGroup87101 } from './group-buy-groups'
-import { field } from '../request-fields'
+import { group87101, isGroup87101, orderGroupRecord, orderInGroup, pickedGroup87101 } from './group-buy-groups'
+import { field, originOf } from '../request-fields'
 
 /** Order 20001 is in its lease and returns early; 20002 is due. */
 export const EARLY_RETURN_ORDER_ID = '20001'
@@ -83,6 +83,9 @@ export const routes: readonly RouteHandler[] = [
       // Asked without a group, the server picks one of the product's, or answers none.
       const groupSn = field(req, 'group_sn') || pickedGroup87101(field(req, 'spu_id')) || ''
       if (!groupSn) return ok(null)
+      // A group the user's order is in answers as that order keeps it: the user among its members.
+      const own = ctx.user ? orderInGroup(ctx.store.ordersOf(ctx.user.user_id), groupSn) : undefined
+      if (own) return ok(orderGroupRecord(own, originOf(req), Date.now()))
       if (isGroup87101(groupSn)) {
         const key = `groupBuy.requests.${groupSn}`
         const requests = (Number(ctx.scenario.get(key)) || 0) + 1

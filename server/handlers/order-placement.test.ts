@@ -3,10 +3,11 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as orderPlacement from './order-placement'
+import * as orderModel from './order-model'
 import * as vasPayment from './vas-payment'
-import { detailView } from '../store/order-views'
+import { detailView, layoutView, listRow } from '../store/order-views'
 
-const h = useHandlerSandbox({ handlers: [orderPlacement, vasPayment], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001' }, resetEach: true })
+const h = useHandlerSandbox({ handlers: [orderPlacement, orderModel, vasPayment], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001' }, resetEach: true })
 
 const call = (base: string, path: string, fields: Record<string, unknown>, as = h.token, method: 'GET' | 'POST' = 'POST') => h.fieldsCall<{ status: number; error: string; data: Record<string, any> }>(base, path, fields, method, as)
 
@@ -143,6 +144,47 @@ describe('the order road', () => {
     await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1 })
     const answer = await call('order', 'gateway/v2', { method: 'aliPay.fundAuth.freezeDeposit', order_id: orderId })
     expect(new URLSearchParams(answer.data.nextParams.myTradePay.order_str).get('total_amount')).toBe(firstPayment)
+  })
+
+  // The console's group of three at 3.90 a day, 2.00 below renting alone: GB87101B has two of its three, ending in five hours.
+  it.each([
+    ['joins GB87101B, taking its last place', { group_buy: { group_sn: 'GB87101B', group_size: 3, id: 87101 } }, (_id: number): string => 'GB87101B', ['a', 'b'], 5, 'full'],
+    ['starts a group of three the user leads', { group_buy: { group_size: 3 } }, (id: number): string => `GB87101N${id}`, [], 24, 'failed'],
+  ] as const)('keeps the group an order %s: its pages and the group read it, and it ends at its time or by a control', async (_label, activity, snOf, before, hours, ending): Promise<void> => {
+    const started = await call('goDev', 'order/preConfirm', { ...RENT, spu_id: 10311, sku_id: 1031101 })
+    const { process_no: processNo, order_id: orderId } = started.data.next_params.openOrderAffirmPage
+    await call('goDev', 'order/confirmDetail', { process_no: processNo, marketing_activity: activity })
+    await call('goDev', 'order/submit', { order_id: orderId, address_id: 7, receive_way: 1, marketing_activity: activity })
+    const store = h.sandbox.state.store
+    const record = (nowMs = Date.now()) => {
+      const order = store.order(orderId)
+      return order && (detailView(store, order, 'http://sandbox.test', nowMs).marketing_activity as { group_buy: Record<string, unknown> }).group_buy
+    }
+    const sn = snOf(orderId)
+    const ends = Math.floor(Date.now() / 1000) + hours * 3600
+    // Unpaid, the user is not yet among the members.
+    expect(record()).toMatchObject({ group_sn: sn, group_status: 2, group_mem_status: 1, is_member: 2, group_size: 3, current_size: before.length, group_buy_price: '3.90', discount_price: '2.00', day: 30, discount_money: '60.00' })
+    // The rent card's struck 总租金 is the rent alone; the group's 60.00 and nothing else comes off it.
+    const shown = store.order(orderId)
+    const rent = shown && detailView(store, shown, 'http://sandbox.test', Date.now())
+    expect([rent?.rental_money, rent?.rental_need_pay]).toEqual(['177.00', '117.00'])
+    expect(Math.abs(Number(record()?.time_end) - ends)).toBeLessThan(5)
+    const placed = store.order(orderId)
+    const todo = placed && (layoutView(store, placed, Date.now()) as Array<{ region_type: number; modules: Array<{ key: string; config?: { business_guide: unknown[] } }> }>).find((region) => region.region_type === 2)
+    expect(todo?.modules[0].config?.business_guide).toEqual([expect.objectContaining({ key: 'group_invite', sub_text: '3人团 · 已省60.00元' })])
+    const control = (step: string) => fetch(`${h.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: orderId, step }) })
+    expect((await control('paid')).status).toBe(200)
+    const members = [...before, '我']
+    const paid = { group_status: 2, group_mem_status: 2, is_member: 1, is_creator: before.length === 0 ? 1 : 2, me_idx: before.length, current_size: members.length, nickname_list: members }
+    expect(record()).toMatchObject(paid)
+    // The list row and the group's own answer read the same group.
+    expect((placed && listRow(store, store.order(orderId) ?? placed, 'http://sandbox.test', Date.now()).marketing_activity) as unknown).toEqual({ group_buy: record() })
+    const asked = await call('goMidDev', 'promotion/api/groupBuyDetail', { id: 87101, group_sn: sn, user_id: 100001 })
+    expect(asked.data).toMatchObject({ ...paid, group_sn: sn })
+    // At its end it forms when full, else it fails.
+    expect(record((ends + 60) * 1000)).toMatchObject(members.length === 3 ? { group_status: 3, group_mem_status: 2 } : { group_status: 4, group_mem_status: 3 })
+    expect((await control(`group_${ending}`)).status).toBe(200)
+    expect(record()).toMatchObject(ending === 'full' ? { group_status: 3, current_size: 3 } : { group_status: 4, group_mem_status: 3, current_size: members.length })
   })
 
   // The phone's standard scheme is not renewable, the laptop's is: the confirmation's tag and the placed order's agree.

@@ -10,11 +10,12 @@ import { namesAnotherUser } from './order-drawer'
 import { freezeOrderString, orderAmounts, type OrderChoice } from './order-placement/order-amounts'
 import { goodOf, placementState, quantityOf, rentalDays } from './order-placement/orders'
 import { discountTaken } from './order-placement/limited-discount'
-import { groupSaving } from './order-placement/group-price'
+import { groupBuyOf, groupDayRents, groupSaving } from './order-placement/group-price'
+import { placementGroup } from './group-buy-groups'
 import { EXPRESS, type PlacementGood, type PlacementProcess } from './order-placement/placement-types'
 import { sandboxCoupon } from './coupon-pricing'
 import { placeOrder } from '../store/order-commands'
-import type { OrderAddress, OrderAmounts, StoreOrder } from '../store/models'
+import type { OrderAddress, OrderAmounts, OrderGroup, StoreOrder } from '../store/models'
 import { anyTradeNamed, TRADE_PAID } from '../store/provider-trades'
 import { plainAmounts } from '../store/seed'
 import { fileTrade, freezeTradeNo, issueStoreTrade, storedOrderOf, storeOrderOf, storeOrderOfTrade, storeTradeOf, tradeNoOf } from './order-store/store-requests'
@@ -116,6 +117,7 @@ function confirmationOf(req: SandboxRequest, ctx: HandlerContext, process: Place
     buyout: sku && buyoutPrices(sku, days),
   })
   process.confirmation = record
+  process.marketing_activity = req.fields.marketing_activity
   return record
 }
 
@@ -195,9 +197,21 @@ function submit(req: SandboxRequest, ctx: HandlerContext) {
   const choice = choiceOf(req, days, 0, discountTaken(fields.discount_id, good.spu_id, good.sku_id, days, count))
   // A good only the confirmation rents out keeps the picture its confirmation showed.
   const pictured = { ...good, cover: good.cover ?? String(item.cover ?? '') }
-  saveOrder(req, ctx, { id: orderId, good: pictured, days, start: process.date_start, end: process.date_end, receiveWay, count, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation' })
+  const group = placedGroup(process.marketing_activity, good, days, orderId)
+  saveOrder(req, ctx, { id: orderId, good: pictured, days, start: process.date_start, end: process.date_end, receiveWay, count, amounts: orderAmounts(confirmation, choice), couponIds: choice.couponIds.map(String), from: 'confirmation', group })
   state.processes.delete(process.process_no)
   return freezeStep(orderId)
+}
+
+/**
+ * The group an order joins or starts, as the `marketing_activity` its confirmation was priced with names it, at the
+ * day rent that confirmation charged; undefined outside a group.
+ */
+function placedGroup(activity: unknown, good: PlacementGood, days: number, orderId: number): OrderGroup | undefined {
+  const named = groupBuyOf(activity)
+  const placed = placementGroup(text(named.group_sn), numberOf(named.group_size), good.spu_id, orderId, Date.now())
+  const rents = placed && groupDayRents(good.spu_id, good.sku_id, days, numberOf(named.group_size) || placed.size)
+  return placed && rents ? { ...placed, day_price: rents.group / 100, day_saving: (rents.alone - rents.group) / 100 } : undefined
 }
 
 /** What a submission chose: its coupons (the ids it lists, else its voucher fields), coins, the screen cover and the limited-time price. */
@@ -225,6 +239,7 @@ interface Saving {
   amounts: OrderAmounts
   couponIds: readonly string[]
   from: 'drawer' | 'confirmation'
+  group?: OrderGroup
 }
 
 function addressOf(req: SandboxRequest, receiveWay: number): OrderAddress | null {
@@ -264,6 +279,7 @@ function saveOrder(req: SandboxRequest, ctx: HandlerContext, saving: Saving): vo
       coupons: saving.couponIds.map((id) => ({ id, name: String(sandboxCoupon(id)?.name ?? '') })),
       services,
       placed_from: saving.from,
+      ...(saving.group && { group: saving.group }),
     },
     Date.now(),
   )

@@ -53,6 +53,14 @@ function firstPayment(ctx: HandlerContext, order: StoreOrder): number {
   return Number(record.first_money ?? record.rental_need_pay ?? record.rental_money) || 0
 }
 
+/** The bill page; a seeded lease offers its buy-out there only where its own page does (its contract names the price). */
+function billPage(ctx: HandlerContext, order: StoreOrder, origin: string, now: number): Record<string, unknown> {
+  const page = billDetailNew(ctx.store, order, origin, now)
+  const info = page.info as Record<string, unknown>
+  if (order.fixture_view) info.show_buyout_btn = info.show_buyout_btn === true && contractPrice(order) !== null
+  return page
+}
+
 /** "v2.order.apply": the cancellation of an unpaid order, as the cancel popup sends it; else (the list's 申请购买 sends `type` 3) a buy-out application. */
 function apply(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder, now: number): SandboxAnswer {
   if (order.status === OrderStatus.unpaid && field(req, 'type') !== '3') return cancel(req, ctx, order)
@@ -106,7 +114,7 @@ function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Handl
     case 'v2.bill.detail':
       return ok(billDetail(ctx.store, order, now))
     case 'v2.bill.detail.new':
-      return ok(billDetailNew(ctx.store, order, originOf(req), now))
+      return ok(billPage(ctx, order, originOf(req), now))
     case 'v2.order.logistics':
       return ok({ shipper_code: order.shipped_at ? 'SF' : '-1', shipper_name: '顺丰速运', logistic_code: order.shipped_at ? `SF14${order.id}` : '-1', trace: [] })
     default:
@@ -156,8 +164,10 @@ export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContex
   const method = field(req, 'method')
   // Only an unpaid order's first payment is the store's; a family's paid order pays its records' bills.
   const firstPayment = method === 'v2.order.pay' && order.status === OrderStatus.unpaid && field(req, 'bill_id') === '' && ['', 'v2.pay.order.first'].includes(field(req, 'trade_from'))
-  // An order drawn from its stored bills (a result, bill or hourly order) reads and pays them in the store.
-  const storedBills = !order.fixture_view && (BILL_READS.has(method) || (method === 'v2.order.pay' && field(req, 'bill_id') !== ''))
+  // An order drawn from its stored bills (a result, bill or hourly order), or a seeded lease whose terms the store
+  // keeps as bills (the to-do leases), reads and pays them in the store.
+  const billed = !order.fixture_view || ctx.store.billsOf(order.id).some((bill) => bill.kind === 'rent')
+  const storedBills = billed && (BILL_READS.has(method) || (method === 'v2.order.pay' && field(req, 'bill_id') !== ''))
   // A lease the renewal page renews from the store pays there the renewal that page priced (it names its end); a
   // button's own renewal payment keeps its family's answer.
   const renewal = method === 'v2.order.pay' && field(req, 'trade_from') === RENEW_TRADE && field(req, 'continue_date_end') !== '' && renewalLeaseOf(req, ctx) !== undefined

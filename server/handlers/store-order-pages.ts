@@ -75,11 +75,21 @@ const leaseMoved = (order: StoreOrder): boolean => {
   return end !== undefined && String(end) !== dotted(order.date_end)
 }
 
-/** A seeded record with the stored lease's end over its own once it moved, so every page reads one end. */
+/**
+ * A seeded record with the stored lease over its own once it moved, so every page reads one lease: its end, and its
+ * start where a control moved the whole lease (its bills moved with it).
+ */
 function withStoredLease(order: StoreOrder, record: DetailRecord): DetailRecord {
   if (!leaseMoved(order)) return record
   const end = dotted(order.date_end)
-  return { ...record, date_end: end, ...(record.time_end !== undefined && { time_end: end }) }
+  const start = dotted(order.date_start)
+  const moved = record.date_start !== undefined && String(record.date_start) !== start
+  return {
+    ...record,
+    date_end: end,
+    ...(record.time_end !== undefined && { time_end: end }),
+    ...(moved && { date_start: start, ...(record.time_start !== undefined && { time_start: start }) }),
+  }
 }
 
 /**

@@ -86,6 +86,22 @@ export interface OrderGoods {
   renewable?: boolean
 }
 
+/** The group a group-buy order joined or started, as it stood then; how it ends follows from its end and its outcome. */
+export interface OrderGroup {
+  activity_id: number
+  group_sn: string
+  size: number
+  /** The members before the order's user joined, leader first. */
+  members: string[]
+  /** Unix seconds. */
+  ends_at: number
+  /** The group's day rent and what it saved a day, yuan. */
+  day_price: number
+  day_saving: number
+  /** Set once the group ended before its time (a control): full, or failed short of members. */
+  outcome?: 'full' | 'failed'
+}
+
 export interface StoreOrder {
   id: number
   user_id: string
@@ -113,6 +129,8 @@ export interface StoreOrder {
   delivered_at: number | null
   returned_at: number | null
   cancel_reason: string
+  /** The group of a group-buy order. */
+  group?: OrderGroup
   /** The drawer, the confirmation page, or the seed. */
   placed_from: 'drawer' | 'confirmation' | 'seed'
   /** A seeded fixture order keeps its seeded record as its page; the store adds its state and records. */

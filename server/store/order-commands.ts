@@ -4,7 +4,7 @@
 import { BUYOUT_PAID } from './buyout-trades'
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
-import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
+import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderGroup, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
 import { termBills } from './seed'
 import { isCalendarDay, isPrice } from './input-rules'
 
@@ -49,6 +49,7 @@ export interface Placement {
   coupons: Array<{ id: string; name: string }>
   services: Array<{ name: string; price: number }>
   placed_from: StoreOrder['placed_from']
+  group?: OrderGroup
 }
 
 /** A submitted order: unpaid, its term bills open, its coupons and coins used. */
@@ -77,6 +78,7 @@ export function placeOrder(store: DomainStore, placement: Placement, nowMs: numb
     cancel_reason: '',
     placed_from: placement.placed_from,
     fixture_view: false,
+    ...(placement.group && { group: placement.group }),
   }
   store.putOrder(order)
   const firstBill = store.nextId('bill')
@@ -288,8 +290,11 @@ export function applyInvoice(store: DomainStore, order: StoreOrder, fields: Stor
 
 // ---- Controls: an order's life on demand ----
 
-export const ORDER_STEPS = ['paid', 'shipped', 'delivered', 'leased', 'due', 'overdue', 'returned'] as const
+export const ORDER_STEPS = ['paid', 'shipped', 'delivered', 'leased', 'due', 'overdue', 'returned', 'group_full', 'group_failed'] as const
 export type OrderStep = (typeof ORDER_STEPS)[number]
+
+/** The steps that end a group-buy order's group before its time: the missing members join and it forms, or it fails short of them. */
+const GROUP_ENDS: Partial<Record<OrderStep, NonNullable<OrderGroup['outcome']>>> = { group_full: 'full', group_failed: 'failed' }
 
 /**
  * Moves the lease, its length kept, so that it starts on `start`: its terms' and renewals' bills and its renewal
@@ -321,8 +326,14 @@ export function moveOrder(store: DomainStore, order: StoreOrder, step: OrderStep
   const now = Math.floor(nowMs / 1000)
   const today = dayFrom(nowMs)
   if (order.status === OrderStatus.cancelled) throw new Refusal('订单已取消')
+  const groupEnd = GROUP_ENDS[step]
+  if (groupEnd && !order.group) throw new Refusal('该订单不是拼团订单')
   if (order.status === OrderStatus.unpaid) payOrder(store, order, Math.min(nowMs, order.pay_deadline * 1000))
   if (step === 'paid') return
+  if (groupEnd && order.group) {
+    order.group.outcome = groupEnd
+    return
+  }
   order.shipped_at ??= now
   if (step === 'shipped') {
     order.status = OrderStatus.awaitingReceipt

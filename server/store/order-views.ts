@@ -6,6 +6,7 @@ import type { DomainStore } from './domain-store'
 import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
 import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
+import { groupSavingOf, orderGroupRecord } from '../handlers/group-buy-groups'
 
 type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
@@ -16,6 +17,12 @@ const RENT_KINDS: readonly StoreBill['kind'][] = ['rent', 'renewal', 'buyout']
 const rentBills = (store: DomainStore, order: StoreOrder): StoreBill[] => store.billsOf(order.id).filter((bill) => RENT_KINDS.includes(bill.kind))
 /** What the user paid on paid bills: a bill's payment where a coupon took some off, else its amount. */
 const paidSum = (bills: StoreBill[]): number => bills.filter((bill) => bill.paid_at !== null).reduce((sum, bill) => sum + (bill.payment ? Number(bill.payment.amount) : bill.amount), 0)
+
+/**
+ * The rent before its deductions, as the struck 总租金 shows it: the amount rule's, and for a group order the rent
+ * alone, its group's saving being a deduction the rent card names (拼团) beside the coupons and coins.
+ */
+const rentBeforeDeductions = (order: StoreOrder): number => amountSetOf(order.amounts).before + groupSavingOf(order)
 
 /** What goes back with the goods and what was given: a seeded order's as its record lists them, else the charger. */
 export function accessoriesOf(order: StoreOrder): Row {
@@ -141,7 +148,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     fenqi_money: money(termBill(2) ?? amounts.otherTerm),
     last_money: money(termBill(amounts.terms) ?? amounts.lastTerm),
     fenqi_num: amounts.terms,
-    rental_money: money(amounts.before),
+    rental_money: money(rentBeforeDeductions(order)),
     rental_need_pay: money(amounts.total),
     rental_has_pay: money(paidSum(bills.filter((bill) => bill.kind === 'rent'))),
     freight: money(amounts.freight),
@@ -186,6 +193,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     renew_order_list: renewals.map((record) => ({ order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
     ...(returned && { return_info: { state: returned.state, created_at: clockText(returned.created_at), way: String(returned.fields.return_way ?? '') } }),
     btn_group: buttonsOf(order),
+    ...(order.group && { marketing_activity: { group_buy: orderGroupRecord(order, origin, nowMs) } }),
     // The order card's 申请售后 while the service takes an application and none is open.
     isRentAfterSaleWork: (AFTER_SALE_STATES as readonly number[]).includes(order.status) && !openAfterSale(store, order) ? 1 : 0,
   }
@@ -218,7 +226,13 @@ export function layoutView(store: DomainStore, order: StoreOrder, nowMs: number)
     ...(order.services.length > 0 ? [{ key: 'value_added', sort: 4 }] : []),
     { key: 'evidence', sort: 5 },
   ]
-  return [region(1, [state]), region(3, third)]
+  return [region(1, [state]), ...(order.group ? [region(2, [groupTodo(order)])] : []), region(3, third)]
+}
+
+/** A group-buy order's to-do: its group and what it saved, whose invitation the page words by the group's state. */
+function groupTodo(order: StoreOrder): Row {
+  const invite = { key: 'group_invite', main_text: '拼团订单', sub_text: `${order.group?.size ?? 0}人团 · 已省${money(groupSavingOf(order))}元`, btn_text: '去邀请', btn_enable: 1, priority: 3 }
+  return { key: 'todo', sort: 1, config: { business_guide: [invite] } }
 }
 
 /** The list row of a store order: its detail, the amount due and the unpaid order's countdown. */
@@ -246,6 +260,7 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
     tangential_flow_config_id: 0,
     customer_id: '',
     is_first_order: 0,
+    ...(order.group && { marketing_activity: { group_buy: orderGroupRecord(order, origin, Date.now()) } }),
     order: {
       order_id: order.id,
       order_status: order.status,
@@ -261,7 +276,7 @@ export function resultView(store: DomainStore, order: StoreOrder, origin: string
       receive_way: order.receive_way,
       rental_has_pay: money(paidSum(bills)),
       rental_need_pay: money(amounts.total),
-      rental_money: money(amounts.before),
+      rental_money: money(rentBeforeDeductions(order)),
       first_money: money(amounts.firstTerm),
       rise_serve_order_total_price: money(amounts.services),
       deposit_has_pay: order.paid_at === null ? '0.00' : money(amounts.depositToFreeze),
@@ -280,7 +295,7 @@ export function subOrderRow(order: StoreOrder, origin: string): Row {
     cover: coverUrl(order, origin),
     item_name: order.goods.title,
     rental_need_pay: money(amounts.total),
-    rental_money: money(amounts.before),
+    rental_money: money(rentBeforeDeductions(order)),
     date_start: dotted(order.date_start),
   }
 }
@@ -290,7 +305,7 @@ export function resultModules(order: StoreOrder): Row[] {
   const unpaid = order.status === OrderStatus.unpaid
   const title = { key: 'title_info', config: unpaid ? { title: '订单未支付', sub_title: '请在订单详情中完成支付' } : { title: '下单成功', sub_title: '商家正在审核您的订单' } }
   const process = { key: 'process', config: { curr_node: unpaid ? 'submit' : 'audit', node_guide: [{ node: 'submit', title: '提交订单' }, { node: 'audit', title: '商家审核' }, { node: 'ship', title: '商家发货' }, { node: 'receive', title: '签收租用' }] } }
-  return [title, process, { key: 'order_info', config: {} }]
+  return [title, process, ...(order.group ? [{ key: 'group_buy', config: {} }] : []), { key: 'order_info', config: {} }]
 }
 
 function billRecord(bill: StoreBill, nowMs: number): Row {

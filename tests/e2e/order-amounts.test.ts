@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { navigateTo, topPage, waitForTop } from './support/app'
+import { navigateTo, toastClosed, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
@@ -240,21 +240,37 @@ describe('one order, one set of amounts', () => {
     expect(phone.errors).toEqual([])
   }, 90_000)
 
-  it('a group of three: the selection\'s group day rent for 30 days is the confirmation\'s rent, its saving the 拼团 row, and the cashier, the detail and the first bill take it', async () => {
+  // A group of three: joining GB87101B (two of three, from its group-buy page) takes its last place, starting one (a
+  // link into a new group of three) leads it alone. The popup's group day rent for 30 days is the confirmation's rent and its
+  // saving the 拼团 row; the cashier, the detail and the first bill take it; the detail's to-do and the list card show
+  // the group, and the group's end, by the sandbox's control, is what they show next.
+  it.each([
+    ['joins GB87101B, its last place', 'join', { members: 3, todo: ['拼团成功', '去查看'], banner: '拼团成功去查看', end: 'group_full', after: '拼团成功' }],
+    ['starts a group it leads', 'start', { members: 1, todo: ['拼团中，订单需邀请 2 人成团后发货', '去邀请'], banner: '拼团中，订单需邀请2人成团后发货去邀请', end: 'group_failed', after: '拼团失败' }],
+  ] as const)('a group of three that %s: one group rent from the popup to the first bill, and the group on the detail and the list card until it ends', async (_name, road, expected) => {
     const { page } = phone
     await startLoggedIn(page)
-    await navigateTo(page, `/${GROUP_BUY}?id=87101&group_sn=GB87101B`)
-    await waitForTop(page, GROUP_BUY)
-    await topPage(page, GROUP_BUY).locator('.group-buy-card__button', { hasText: '立即参与拼单' }).tap()
-    await waitForTop(page, PRODUCT)
+    if (road === 'join') {
+      await navigateTo(page, `/${GROUP_BUY}?id=87101&group_sn=GB87101B`)
+      await waitForTop(page, GROUP_BUY)
+      await topPage(page, GROUP_BUY).locator('.group-buy-card__button', { hasText: '立即参与拼单' }).tap()
+      await waitForTop(page, PRODUCT)
+    } else {
+      // A link into a group of three no one has started yet.
+      const params = encodeURIComponent(JSON.stringify({ marketingActivityType: 2, marketingActivityInfo: { group_sn: '', group_size: 3, id: 87101 } }))
+      await navigateTo(page, `/${PRODUCT}?id=10311&action=8&actionParams=${params}`)
+      await waitForTop(page, PRODUCT)
+    }
     const popup = topPage(page, PRODUCT).locator('.scheme-popup')
     await popup.locator('.scheme-popup__group-bar').waitFor({ timeout: 20_000 })
+    if (road === 'start') await expect.poll(() => popup.locator('.size-selector__chip', { hasText: '3人团' }).getAttribute('class')).toContain('--active')
     const period = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: '租期' }) }).locator('.sku-selection__pill', { hasText: '30天' })
     if (!((await period.getAttribute('class')) ?? '').includes('--selected')) await period.tap()
     await expect.poll(() => period.getAttribute('class')).toContain('--selected')
-    const groupRent = cents(/拼团\s*¥(\d+\.\d{2})\/天/.exec(await popup.innerText())?.[1])
+    await expect.poll(async () => cents(/拼团\s*¥(\d+\.\d{2})\/天/.exec(await popup.innerText())?.[1])).toBe(390)
+    const groupRent = 390
     const alone = cents(/¥(\d+\.\d{2})\/天/.exec((await popup.innerText()).replace(/拼团\s*¥\d+\.\d{2}\/天/, ''))?.[1])
-    expect([groupRent, alone]).toEqual([390, 590])
+    expect(alone).toBe(590)
     await settled(popup)
     await popup.locator('.scheme-popup__submit').tap()
     await waitForTop(page, AFFIRM)
@@ -268,17 +284,58 @@ describe('one order, one set of amounts', () => {
     expect(cents(await affirm.locator('[data-test="buyout"] .order-info__value').textContent())).toBe(229_900 - groupRent * 30)
     await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
     await settled(affirm)
-    await screenshot(page, 'order-amounts-affirm-group')
+    if (road === 'join') await screenshot(page, 'order-amounts-affirm-group')
     // The group order goes through the free-deposit step to the cashier like any other, and its detail reads the group rent.
     await affirm.locator('.bottom-action:not(.bottom-action--shadow) [data-action="submit"]').tap()
     await page.getByText('同意去免押', { exact: true }).tap()
     await expect.poll(async () => cents(await page.frameLocator(OTHER_APP_FRAME).locator('#amount').textContent()), { timeout: 15_000 }).toBe(groupRent * 30 + 2400)
     const orderId = await paidOrderId(page)
-    const rows = await rentRows(await openDetail(page, orderId))
+    // The payment's toast is gone before the group's parts are looked at.
+    await toastClosed(page, '付款成功')
+    const detail = async () => {
+      const view = await openDetail(page, orderId)
+      const invite = view.locator('[data-test="business-guide"] .business-guide__row', { hasText: '3人团 · 已省60.00元' })
+      return { view, invite }
+    }
+    const { view, invite } = await detail()
+    const rows = await rentRows(view)
     expect(cents(rows.get('首期租金')?.[0])).toBe(groupRent * 30)
+    // The struck 总租金 is the rent alone; its 拼团 line is the confirmation's saving.
+    expect((rows.get('总租金') ?? []).map(cents)).toEqual([alone * 30, groupRent * 30])
+    expect(cents(rows.get('拼团')?.[0])).toBe((alone - groupRent) * 30)
+    await invite.waitFor({ timeout: 10_000 })
+    expect([await invite.locator('.business-guide__sub').innerText(), await invite.locator('.business-guide__button').innerText()]).toEqual(expected.todo)
+    await invite.scrollIntoViewIfNeeded()
+    await settled(view)
+    await screenshot(page, `order-amounts-group-detail-${road}`)
     expect(await firstBill(page, orderId)).toBe(groupRent * 30)
+
+    // The list card: the group's tag, its members over the cover and the banner, 拼团中 while it runs.
+    const card = async () => {
+      await navigateTo(page, `/${LIST}`)
+      await waitForTop(page, LIST)
+      const list = topPage(page, LIST).last()
+      await list.locator('[data-test="status-item"]', { hasText: '待发货' }).click()
+      return revealCard(list, orderId)
+    }
+    const running = await card()
+    await expect.poll(() => running.locator('[data-test="group-tag"]').innerText()).toBe('拼团中')
+    expect(await running.locator('.rent-item__members img').count()).toBe(expected.members)
+    expect((await running.locator('[data-test="group-banner"]').innerText()).replace(/\s+/g, '')).toBe(expected.banner)
+    await settled(running)
+    await screenshot(page, `order-amounts-group-card-${road}`)
+
+    // Ended by the control, the card names the outcome and invites no more; the detail's to-do leaves the group.
+    await sandbox.moveOrder(orderId, expected.end)
+    const ended = await card()
+    await expect.poll(() => ended.locator('[data-test="group-tag"]').innerText()).toBe(expected.after)
+    expect(await ended.locator('[data-test="group-banner"]').count()).toBe(0)
+    await settled(ended)
+    await screenshot(page, `order-amounts-group-card-${expected.end}`)
+    const after = await detail()
+    await expect.poll(() => after.invite.count()).toBe(0)
     expect(phone.errors).toEqual([])
-  }, 60_000)
+  }, 120_000)
 
   it("the laptop's lowest day rent is the one its list card and its page show, the page saying it is the lowest (起)", async () => {
     const { page } = phone

@@ -290,6 +290,7 @@ describe('the expiry scheme and renewal', () => {
     await settled(detail)
     await screenshot(page, 'order-detail-todo-renewed')
 
+
     // Its 归还 opens the return page over the same lease, whose courier return the detail then reads.
     await returnByCourier(page, detail.locator('.order-action'))
     const returning = await openOrder(page, 60312)
@@ -297,6 +298,18 @@ describe('the expiry scheme and renewal', () => {
     await expect(returning.locator('.order-action [data-key="return"]').count()).resolves.toBe(0)
     await settled(returning)
     await screenshot(page, 'order-detail-todo-returning')
+
+    // Its bill page: the lease's own paid term of 30 days at 12.50, then the renewal the cashier took, the return changing neither.
+    const bills = await openSignedIn(page, login.user, `/${BILL_DETAIL}?order_id=60312`, BILL_DETAIL)
+    const rows = bills.last().locator('[data-test="bill-item"]')
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2)
+    const shown = (await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' ').trim())
+    expect(shown.map((row) => [/¥\d+\.\d{2}/.exec(row)?.[0], /第\d期租金/.exec(row)?.[0], row.includes('已支付')])).toEqual([
+      ['¥375.00', '第1期租金', true],
+      ['¥335.00', '第2期租金', true],
+    ])
+    await settled(bills.last())
+    await screenshot(page, 'order-detail-todo-renewed-bills')
     expect(phone.errors).toEqual([])
   })
 

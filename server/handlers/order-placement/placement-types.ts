@@ -24,6 +24,8 @@ export interface PlacementProcess {
   order_id: number
   /** The confirmation last shown for it. */
   confirmation?: Record<string, unknown>
+  /** The `marketing_activity` that confirmation was priced with (a group buy's group). */
+  marketing_activity?: unknown
 }
 
 /** Value-added services a request chose, priced from the product's categories. */

@@ -40,8 +40,13 @@ export function buyoutOrderOf(req: SandboxRequest, ctx: HandlerContext): StoreOr
   return order && (storeOrderOf(req, ctx) === order || contractPrice(order) !== null) ? order : undefined
 }
 
-/** What buying out costs once `rentToCome` more is paid: the goods' price less the rent paid, at least a tenth of the price. */
+/**
+ * What buying out costs once `rentToCome` more is paid: the price its contract names, as its confirm text quotes it;
+ * else the goods' price less the rent paid, at least a tenth of the price.
+ */
 export function buyoutPrice(order: StoreOrder, store: DomainStore, rentToCome = 0): number {
+  const contract = contractPrice(order)
+  if (contract !== null) return cents(contract)
   const price = goodsPrice(order)
   return cents(Math.max(price * BUYOUT_SHARE, price - paidRent(store, order) - rentToCome))
 }
