@@ -98,9 +98,9 @@ describe('rental calendar prices', () => {
   // User 100001 holds the shop 3001 coupon 82005 (满20减3), the shop 3 coupon 82006 (满100减10) and the platform tier
   // coupons 81001 and 84001 (7 days 5.00 off, 30 days 20.00 off, no 90-day tier); the app may not use 82004.
   it.each([
-    ['the console for 30 days: its shop coupon and the 30-day tier', 10311, 1031101, 30, true, { after_price: 5133, total_amount: 23_000, coupons: [82005, 81001] }],
-    ['the console for 7 days: the first 7-day tier', 10311, 1031101, 7, true, { after_price: 7757, total_amount: 8000, coupons: [82005, 81001] }],
-    ['the notebook of shop 3 for 90 days: its own shop coupon, no tier', 10087, 100871, 90, true, { after_price: 7489, total_amount: 10_000, coupons: [82006] }],
+    ['the console for 30 days: its shop coupon and the 30-day tier', 10311, 1031101, 30, true, { after_price: 5133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
+    ['the console for 7 days: the first 7-day tier', 10311, 1031101, 7, true, { after_price: 7757, total_amount: 8000, coupons: [[82005, 3000], [81001, 5000]] }],
+    ['the notebook of shop 3 for 90 days: its own shop coupon, no tier', 10087, 100871, 90, true, { after_price: 7489, total_amount: 10_000, coupons: [[82006, 10_000]] }],
     ['the phone, whose limited-time discount runs', 10086, 100862, 30, true, null],
     ['the console for a visitor', 10311, 1031101, 30, false, null],
   ])('quotes the best coupon of %s as the confirmation chooses it', async (_name, spuId, skuId, days, loggedIn, quote) => {
@@ -109,9 +109,9 @@ describe('rental calendar prices', () => {
       `${sandbox.url}/_sandbox/goDev/coupon/findBestCoupon?spu_id=${spuId}&sku_id=${skuId}&start_unix=${start}&end_unix=${start + days * 86_400 - 1}&use_spu_tenancy=1`,
       { headers: loggedIn ? { token } : {} },
     )
-    const body = (await answer.json()) as { data: { sku_coupon: Array<{ rent_amount: Array<{ term: number; after_price: number; total_amount: number; coupon_list: Array<{ id: number }> }> }> } }
+    const body = (await answer.json()) as { data: { sku_coupon: Array<{ rent_amount: Array<{ term: number; after_price: number; total_amount: number; coupon_list: Array<{ id: number; full_discounts: number }> }> }> } }
     const entry = body.data.sku_coupon[0]?.rent_amount[0]
-    expect(entry ? { term: entry.term, after_price: entry.after_price, total_amount: entry.total_amount, coupons: entry.coupon_list.map((coupon) => coupon.id) } : null).toEqual(
+    expect(entry ? { term: entry.term, after_price: entry.after_price, total_amount: entry.total_amount, coupons: entry.coupon_list.map((coupon) => [coupon.id, coupon.full_discounts]) } : null).toEqual(
       quote && { term: days, ...quote },
     )
   })

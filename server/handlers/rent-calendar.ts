@@ -41,6 +41,11 @@ function offeredFor(coupon: Coupon, shopId: string, spuId: string, skuId: string
   return goods.length === 0 || goods.some((entry) => [-1, '-1', spuId, skuId].includes(entry.target as string | number))
 }
 
+/** A chosen coupon as the quote lists it: `full_discounts` is what it takes off this rental, as the coupon tag reads it. */
+function quotedCoupon({ raw, priced }: { raw: Coupon; priced: CouponRecord }): Coupon {
+  return { ...raw, full_discounts: cents(priced.amount) * 10 }
+}
+
 /** The best coupons of one piece of a SKU rented for `days`: the confirmation's merchant pick, then its best platform coupon. */
 function bestQuote(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const spuId = field(req, 'spu_id')
@@ -74,7 +79,7 @@ function bestQuote(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   )
   if (saving <= 0) return NO_QUOTE
   // The header reads the term, the day price after the coupons and their saving on the whole rent.
-  const rentAmount = { days, term: days, after_price: Math.round(((rent - saving) * 10) / days), total_amount: saving * 10, coupon_list: chosen.map((entry) => entry.raw) }
+  const rentAmount = { days, term: days, after_price: Math.round(((rent - saving) * 10) / days), total_amount: saving * 10, coupon_list: chosen.map(quotedCoupon) }
   return ok({ sku_coupon: [{ sku_id: Number(skuId), rent_amount: [rentAmount] }] })
 }
 
