@@ -207,6 +207,7 @@ describe('one order, one set of amounts', () => {
     }
     await settled(popup)
     await expect.poll(async () => cents(await popup.locator('[data-test="header-price"] .header-content__amount').textContent())).toBe(Math.round(expected.day * 100))
+    await screenshot(page, `order-amounts-popup-${id}`)
     await popup.locator('.scheme-popup__submit').tap()
     await waitForTop(page, AFFIRM)
     const affirm = topPage(page, AFFIRM)
