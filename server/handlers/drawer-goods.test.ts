@@ -101,6 +101,7 @@ describe('rental calendar prices', () => {
     ['the console for 30 days: its shop coupon and the 30-day tier', 10311, 1031101, 30, true, { after_price: 5133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
     ['the console for 7 days: the first 7-day tier', 10311, 1031101, 7, true, { after_price: 7757, total_amount: 8000, coupons: [[82005, 3000], [81001, 5000]] }],
     ['the notebook of shop 3 for 90 days: its own shop coupon, no tier', 10087, 100871, 90, true, { after_price: 7489, total_amount: 10_000, coupons: [[82006, 10_000]] }],
+    ['the laptop of shop 3001 for 30 days', 10090, 1009001, 30, true, { after_price: 9133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
     ['the phone, whose limited-time discount runs', 10086, 100862, 30, true, null],
     ['the console for a visitor', 10311, 1031101, 30, false, null],
   ])('quotes the best coupon of %s as the confirmation chooses it', async (_name, spuId, skuId, days, loggedIn, quote) => {

@@ -12,7 +12,6 @@ import { daysBetween } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { usableRentCoupons } from './coupon-pricing'
 import { rentalOf, rentalRows, SLOW_PRICE_DELAY_MS, SLOW_PRICE_SKU_ID } from './drawer-goods'
-import { isLaptopBestCouponQuery, laptopBestCoupon } from './merchant-parts'
 import { field } from '../request-fields'
 import { catalogueSku, periodOf, productRecord } from './order-placement/catalogue'
 import { limitedDiscount, runningDiscountOf } from './order-placement/limited-discount'
@@ -104,6 +103,6 @@ export const routes: readonly RouteHandler[] = [
     base: 'goDev',
     path: 'coupon/findBestCoupon',
     method: 'GET',
-    handle: (req, ctx) => (isLaptopBestCouponQuery(req) ? laptopBestCoupon(req) : bestQuote(req, ctx)),
+    handle: bestQuote,
   },
 ]
