@@ -90,8 +90,9 @@ describe('custom rental period', () => {
     const { page, controls } = demo
     await openHost(page, 'id=10086')
     await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
-    // The standard black rents a custom period at its limited-time price too, which takes no coupon.
-    await expect.poll(async () => (await printed(page))?.skuId).toBe(100861)
+    // The premium set, without a limited-time price of its own; the phone's running discount leaves it no coupon.
+    await pill(page, '套餐', '尊享套餐').tap()
+    await expect.poll(async () => (await printed(page))?.skuId).toBe(100863)
     await pill(page, '租期', '自选租期').tap()
     const query = await calendarQuery(page)
     const earliest = query.rentStartTime
@@ -100,8 +101,7 @@ describe('custom rental period', () => {
     expect(await calendar(page).locator('.calender__title').textContent()).toBe('选择租期')
     // The term shows once the range is priced, which may be a frame after the range is drawn.
     await expect.poll(() => calendar(page).locator('.my-calender__term').textContent()).toContain('共7天')
-    // 2.00 a day off the 39.00 day rental of its 7-day row.
-    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥37.00/天')
+    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥45.00/天')
     await screenshot(page, 'rental-calendar-custom')
 
     await controls.clearRequests()
@@ -123,7 +123,7 @@ describe('custom rental period', () => {
     await calendar(page).locator('.my-calender__confirm').tap()
     await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST)
     await expect.poll(async () => (await printed(page))?.rentalTimes).toEqual([start, addDays(start, 6)])
-    expect((await printed(page))?.customRental).toEqual({ day: 7, rentalPrice: 259 })
+    expect((await printed(page))?.customRental).toEqual({ day: 7, rentalPrice: 315 })
     expect(await pill(page, '租期', '自选').textContent()).toContain('自选: 7天')
     expect(await host(page).locator('.sku-selection__period-dates').textContent()).toContain(start.replace(/-/g, '.'))
   })
