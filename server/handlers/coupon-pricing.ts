@@ -3,7 +3,7 @@
 // are in 1/1000 yuan, day thresholds and free days in days, as the coupon service sends them.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../types'
-import { confirmationCoupons } from './order-placement/confirmation-coupons'
+import { confirmationCoupons, confirmationUsableCoupons, isConfirmationCouponUser } from './order-placement/confirmation-coupons'
 
 /** The shop of the short-rent goods. */
 export const PRICING_SHOP_ID = 3001
@@ -110,6 +110,23 @@ function userGroups(): Coupon[] {
     },
     { other_type: 3, user_coupon: [{ id: 83001, name: '优惠码券 减5元', type: 2, amount: 5_000, discounts: 5_000, limit: 0, sign: 0, coupon_target: [anyGoods()], ...validity(5) }], disabled_user_coupon: [] },
   ]
+}
+
+/**
+ * The coupons the user may use on a new order's rent, merchant and platform, as "coupon/filterUserCoupon" lists them
+ * for the confirmation, less those an order used.
+ */
+export function usableRentCoupons(ctx: HandlerContext): { merchant: Coupon[]; platform: Coupon[] } {
+  if (!ctx.user) return { merchant: [], platform: [] }
+  const used = ctx.store.usedCoupons(ctx.user.user_id)
+  const unused = (list: Coupon[]) => list.filter((coupon) => !used.has(String(coupon.id)))
+  if (isConfirmationCouponUser(ctx)) {
+    const held = confirmationUsableCoupons(ctx.user.user_id)
+    return { merchant: unused(held.merchant), platform: unused(held.platform) }
+  }
+  const groups = userGroups()
+  const able = (otherType: number) => unused((groups.find((group) => group.other_type === otherType)?.user_coupon ?? []) as Coupon[])
+  return { merchant: able(2), platform: able(1) }
 }
 
 /** The deposit scenario (`scenario_type` 3): the platform's deposit coupons only. */

@@ -8,9 +8,11 @@ import { SCHEME_GOODS } from './scheme-goods'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
+let token = ''
 
 beforeAll(async () => {
   sandbox = await startScratchSandbox(scratch, { handlers: [drawerGoods, rentCalendar] })
+  token = sandbox.state.sessions.create({ user_id: '100001' })
 })
 
 afterAll(async () => {
@@ -77,17 +79,44 @@ describe('drawer goods', () => {
 })
 
 describe('rental calendar prices', () => {
-  it('names the minimum of a short range and takes a tenth off the day rental with the best coupon', async () => {
+  // SKU 100861's limited-time price takes 2.00 a day off the period row a custom length falls in, as the confirmation
+  // does; a period row's own days keep its rent, which the app strikes with the limited-time price itself.
+  it.each([
+    ['the standard silver phone for 7 days', '10086-100862', '2027-03-07', { average: '39.00', total_rental: '273.00' }],
+    ['the standard silver phone for 10 days', '10086-100862', '2027-03-10', { average: '39.00', total_rental: '390.00' }],
+    ['the standard black phone for its 7-day period', '10086-100861', '2027-03-07', { average: '39.00', total_rental: '273.00' }],
+    ['the standard black phone for 10 days, at its 7-day row', '10086-100861', '2027-03-10', { average: '37.00', total_rental: '370.00' }],
+    ['the standard black phone for 45 days, at its 30-day row', '10086-100861', '2027-04-14', { average: '17.90', total_rental: '805.50' }],
+  ])('prices a custom period of %s', async (_name, skuId, end, money) => {
+    const answer = await api<{ money_data: unknown }>(`swoole/v2Order/getOrderMoney?sku_id=${skuId}&date_start=2027-03-01&date_end=${end}`)
+    expect(answer.data.money_data).toEqual(money)
+  })
+
+  it('names the minimum of a short range', async () => {
     const short = await api('swoole/v2Order/getOrderMoney?sku_id=10086-100861&date_start=2027-03-01&date_end=2027-03-03')
     expect(short).toMatchObject({ status: 130005, message: '该商品最少租7天' })
-    const week = await api<{ money_data: { average: string; total_rental: string } }>('swoole/v2Order/getOrderMoney?sku_id=10086-100861&date_start=2027-03-01&date_end=2027-03-07')
-    expect(week.data.money_data).toEqual({ average: '39.00', total_rental: '273.00' })
+  })
+
+  // User 100001 holds the shop 3001 coupon 82005 (满20减3), the shop 3 coupon 82006 (满100减10) and the platform tier
+  // coupons 81001 and 84001 (7 days 5.00 off, 30 days 20.00 off, no 90-day tier); the app may not use 82004.
+  it.each([
+    ['the console for 30 days: its shop coupon and the 30-day tier', 10311, 1031101, 30, true, { after_price: 5133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
+    ['the console for 7 days: the first 7-day tier', 10311, 1031101, 7, true, { after_price: 7757, total_amount: 8000, coupons: [[82005, 3000], [81001, 5000]] }],
+    ['the notebook of shop 3 for 90 days: its own shop coupon, no tier', 10087, 100871, 90, true, { after_price: 7489, total_amount: 10_000, coupons: [[82006, 10_000]] }],
+    ['the laptop of shop 3001 for 30 days', 10090, 1009001, 30, true, { after_price: 9133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
+    ['the phone, whose limited-time discount runs', 10086, 100862, 30, true, null],
+    ['the console for a visitor', 10311, 1031101, 30, false, null],
+  ])('quotes the best coupon of %s as the confirmation chooses it', async (_name, spuId, skuId, days, loggedIn, quote) => {
     const start = Date.parse('2027-03-01T00:00:00+08:00') / 1000
-    const best = (skuId: number) =>
-      api<{ sku_coupon: Array<{ rent_amount: Array<{ after_price: number }> }> }>(`goDev/coupon/findBestCoupon?spu_id=10086&sku_id=${skuId}&start_unix=${start}&end_unix=${start + 7 * 86_400 - 1}&use_spu_tenancy=1`)
-    expect((await best(100862)).data.sku_coupon[0].rent_amount[0].after_price).toBe(35_100)
-    // SKU 100861 rents at its limited-time price, which the confirmation takes without a coupon: it quotes none.
-    expect((await best(100861)).data.sku_coupon).toEqual([])
+    const answer = await fetch(
+      `${sandbox.url}/_sandbox/goDev/coupon/findBestCoupon?spu_id=${spuId}&sku_id=${skuId}&start_unix=${start}&end_unix=${start + days * 86_400 - 1}&use_spu_tenancy=1`,
+      { headers: loggedIn ? { token } : {} },
+    )
+    const body = (await answer.json()) as { data: { sku_coupon: Array<{ rent_amount: Array<{ term: number; after_price: number; total_amount: number; coupon_list: Array<{ id: number; full_discounts: number }> }> }> } }
+    const entry = body.data.sku_coupon[0]?.rent_amount[0]
+    expect(entry ? { term: entry.term, after_price: entry.after_price, total_amount: entry.total_amount, coupons: entry.coupon_list.map((coupon) => [coupon.id, coupon.full_discounts]) } : null).toEqual(
+      quote && { term: days, ...quote },
+    )
   })
 
   it('prices the goods of every product record, the scheme popup\'s tablet too', async () => {

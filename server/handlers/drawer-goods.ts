@@ -4,7 +4,7 @@
 import { fail, ok } from '../envelope'
 import { drawingAnswer } from '../pictures/drawn-picture'
 import { escapeMarkup } from '../markup'
-import { dayFrom, daysBetween, midnightOf } from '../store/dates'
+import { dayFrom, midnightOf } from '../store/dates'
 import type { RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { addressBook, listedAddresses, maskedPhone } from './address/address-book'
 import { DEMO_ADDRESS } from '../store/seed'
@@ -396,7 +396,7 @@ function productRecordMaker(spuId: string): ((req: SandboxRequest) => Record<str
 }
 
 /** The rental rows of "<spu>-<sku>"; none for an unknown product. */
-function rentalRows(skuId: string): Array<{ days: number; rental: string }> | undefined {
+export function rentalRows(skuId: string): Array<{ days: number; rental: string }> | undefined {
   const [spuId] = skuId.split('-')
   const id = skuId.split('-').pop()
   const make = productRecordMaker(spuId)
@@ -462,22 +462,6 @@ export const routes: readonly RouteHandler[] = [
       }
       const list = (Array.isArray(names) ? names : []).map(String).filter((name) => SCHEME_NOTICES[name])
       return ok(list.map((name) => ({ scheme_name: name, scheme_notice: SCHEME_NOTICES[name] })))
-    },
-  },
-  {
-    base: 'swoole',
-    path: 'v2Order/getOrderMoney',
-    method: 'GET',
-    async handle(req) {
-      const skuId = field(req, 'sku_id')
-      const days = daysBetween(field(req, 'date_start'), field(req, 'date_end'))
-      const rental = rentalOf(skuId, days)
-      if (rental === undefined || !Number.isFinite(rental) || days <= 0) return fail(400, '租期不可用')
-      // Shorter than the shortest period: the server names its minimum, which the calendar completes to.
-      const shortest = Math.min(...(rentalRows(skuId) ?? []).map((row) => row.days))
-      if (days < shortest) return fail(130005, `该商品最少租${shortest}天`)
-      if (skuId.endsWith(`-${SLOW_PRICE_SKU_ID}`)) await new Promise((resolve) => setTimeout(resolve, SLOW_PRICE_DELAY_MS))
-      return ok({ money_data: { average: rental.toFixed(2), total_rental: (rental * days).toFixed(2) } })
     },
   },
   {

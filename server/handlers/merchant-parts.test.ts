@@ -73,8 +73,13 @@ describe('the merchant parts of the sandbox', () => {
     expect(await count()).toEqual({ collected_count: 98, collected_num: '' })
   })
 
-  it('prices the laptop terms 7 and 30 with its best coupon', async () => {
-    const answer = await call<{ sku_coupon: Array<{ rent_amount: Array<{ term: number }> }> }>('goDev', 'coupon/findBestCoupon', { query: { spu_id: '10090', sku_id: '1009001' } })
-    expect(answer.data.sku_coupon[0].rent_amount.map((row) => row.term)).toEqual([7, 30])
+  // The laptop's quote is the user's own coupons of its shop 3001 for the range asked: 82005 and the 7-day tier of 81001.
+  it('prices the laptop\'s range asked with the coupons its user holds', async () => {
+    const start = String(Date.parse('2027-03-01T00:00:00+08:00') / 1000)
+    const end = String(Number(start) + 7 * 86_400 - 1)
+    const answer = await call<{ sku_coupon: Array<{ rent_amount: Array<{ term: number; total_amount: number }> }> }>('goDev', 'coupon/findBestCoupon', {
+      query: { spu_id: '10090', sku_id: '1009001', start_unix: start, end_unix: end },
+    })
+    expect(answer.data.sku_coupon[0].rent_amount.map((row) => [row.term, row.total_amount])).toEqual([[7, 8000]])
   })
 })

@@ -120,26 +120,6 @@ const collected = (ctx: HandlerContext): string[] => (ctx.user ? ctx.scenario.en
 /** How many others have collected the laptop. */
 const LAPTOP_COLLECTED = 98
 
-// ---- best coupon of the laptop ----
-
-/** The laptop's best coupon for the chosen SKU: terms 7 and 30, amounts in thousandths of a yuan. */
-export function laptopBestCoupon(req: SandboxRequest): SandboxAnswer {
-  const coupon = (amount: number) => ({ id: 36021, type: 2, sign: 0, amount: amount * 1000, full_discounts: amount * 1000, limit: 0, name: '笔记本立减券', other_type: 1 })
-  return ok({
-    sku_coupon: [
-      {
-        sku_id: Number(field(req, 'sku_id')),
-        rent_amount: [
-          { term: 7, total_amount: 10_000, after_price: 11_470, coupon_list: [coupon(10)] },
-          { term: 30, total_amount: 30_000, after_price: 8_900, coupon_list: [coupon(30)] },
-        ],
-      },
-    ],
-  })
-}
-
-export const isLaptopBestCouponQuery = (req: SandboxRequest): boolean => field(req, 'spu_id') === LAPTOP_ID
-
 const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160"><rect width="160" height="160" rx="24" fill="#00a89f"/><text x="80" y="96" font-size="44" text-anchor="middle" fill="#fff">星河</text></svg>`
 const STAMP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><circle cx="60" cy="60" r="52" fill="none" stroke="#ff5a36" stroke-width="6"/><text x="60" y="70" font-size="28" text-anchor="middle" fill="#ff5a36" transform="rotate(-20 60 60)">已领取</text></svg>`
 const CORNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="48"><rect width="120" height="48" rx="8" fill="#00c8be"/><text x="60" y="32" font-size="22" text-anchor="middle" fill="#fff">免押金</text></svg>`

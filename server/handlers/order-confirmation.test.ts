@@ -85,6 +85,16 @@ describe('companions of the confirmation', () => {
     expect(detail.data.short_rental_sku).toHaveLength(3)
   })
 
+  // The confirmation offers the coupons of the shop its record names: the product's own.
+  it.each([
+    ['the laptop of shop 3001', 10090, 1009001, 3001],
+    ['the notebook of shop 3', 10087, 100871, 3],
+    ['the phone of shop 3', 10086, 100862, 3],
+  ])('names the shop of %s', async (_label, spuId, skuId, shopId) => {
+    const answer = await confirm(spuId, skuId)
+    expect([answer.data.item.server_id, answer.data.order.server_id, productRecord(spuId)?.server_id]).toEqual([shopId, shopId, shopId])
+  })
+
   it('answers renewal from the scheme\'s own SKU, the bit the scheme popup\'s tag reads', async () => {
     const phone = skusOf(productRecord(PHONE_SPU_ID))[0]
     for (const [spuId, skuId, renewable] of [

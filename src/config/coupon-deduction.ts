@@ -223,3 +223,87 @@ export function getCouponDeduction(coupon: CouponRecord | null | undefined, days
       return firstFiniteNumber(coupon.amount)
   }
 }
+
+// The confirmation's tiers and automatic choice, on normalised coupons (yuan): the sandbox quotes the best coupon with
+// them.
+
+const DAY_TIERS = [1, 3, 7, 30, 90, 180, 365, 730, 1095] as const
+
+/** The day tier a rental of `days` reaches; none below one day or from 1,095 days on. */
+export function dayTier(days: number): number | null {
+  if (days < 1 || days >= 1095) return null
+  let tier: number | null = null
+  for (const threshold of DAY_TIERS) if (threshold <= days) tier = threshold
+  return tier
+}
+
+/** A tiered coupon's value for this rental: the tier entry of exactly that length, else 0. */
+export function tierDiscounts(coupon: CouponRecord, days: number): number {
+  const tier = dayTier(days)
+  const targets = Array.isArray(coupon.coupon_target) ? coupon.coupon_target : []
+  const entry = tier === null ? undefined : targets.find((target) => firstFiniteNumber(target?.type) === 1 && firstFiniteNumber(target?.target) === tier)
+  return entry ? firstFiniteNumber(entry.discounts) / 1000 : 0
+}
+
+/** A tiered coupon carries its tier for this rental; a tiered money-off coupon takes off that tier, not its face amount. */
+export function applyRentalTier(coupon: CouponRecord, days: number): void {
+  if (firstFiniteNumber(coupon.discount_way) !== 2 || firstFiniteNumber(coupon.amount) <= 0) return
+  coupon.discounts = tierDiscounts(coupon, days)
+  if (firstFiniteNumber(coupon.type) === CouponType.FULL_REDUCTION_COUPON) coupon.amount = coupon.discounts
+}
+
+/** A platform coupon's threshold: its `use_money`, else its `limit`; it is met by the rent the merchant coupon leaves. */
+export function platformThreshold(coupon: CouponRecord): number {
+  return isUnset(coupon.use_money) ? firstFiniteNumber(coupon.limit) : firstFiniteNumber(coupon.use_money)
+}
+
+/** An extension coupon adds days and takes nothing off the rent. */
+export function isExtensionCoupon(coupon: CouponRecord | null | undefined): boolean {
+  return firstFiniteNumber(coupon?.type) === CouponType.EXTENSION_COUPON
+}
+
+/** The merchant and platform pair with the largest sum whose thresholds the rent meets; the first pair on ties. */
+export function bestMerchantPick(merchants: CouponRecord[], platforms: CouponRecord[], rental: number): { server: CouponRecord | null; platform: CouponRecord | null } {
+  const candidates = platforms.filter((coupon) => !isExtensionCoupon(coupon))
+  let best = 0
+  let pair: { server: CouponRecord | null; platform: CouponRecord | null } = { server: null, platform: null }
+  for (const m of merchants) {
+    const mAmount = firstFiniteNumber(m.amount)
+    const mLimit = firstFiniteNumber(m.limit)
+    if (mLimit <= rental && mAmount > best) {
+      pair = { server: m, platform: null }
+      best = mAmount
+    }
+    for (const p of candidates) {
+      const pAmount = firstFiniteNumber(p.amount)
+      if (mLimit <= rental) {
+        if (platformThreshold(p) <= rental - mAmount && mAmount + pAmount > best) {
+          pair = { server: m, platform: p }
+          best = mAmount + pAmount
+        }
+      } else if (platformThreshold(p) <= rental && pAmount > best) {
+        pair = { server: null, platform: p }
+        best = pAmount
+      }
+    }
+  }
+  if (merchants.length === 0) {
+    for (const p of candidates) {
+      if (platformThreshold(p) <= rental && firstFiniteNumber(p.amount) > best) {
+        pair = { server: null, platform: p }
+        best = firstFiniteNumber(p.amount)
+      }
+    }
+  }
+  return pair
+}
+
+/** The money-off platform coupon with the largest amount above 0; the first on ties. */
+export function bestPlatformCoupon(platforms: CouponRecord[]): CouponRecord | null {
+  let best: CouponRecord | null = null
+  for (const coupon of platforms) {
+    if (isExtensionCoupon(coupon) || firstFiniteNumber(coupon.amount) <= 0) continue
+    if (!best || firstFiniteNumber(coupon.amount) > firstFiniteNumber(best.amount)) best = coupon
+  }
+  return best
+}

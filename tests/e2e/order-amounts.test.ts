@@ -176,14 +176,15 @@ describe('one order, one set of amounts', () => {
     expect(phone.errors).toEqual([])
   }, 90_000)
 
-  // Through the selection popup to the confirmation: the popup's day price is the confirmation's day rent before its
-  // coupons (a limited-time price taken), and its first term, its discount row and its first payment are what the
-  // cashier takes and what the detail and the first bill then read.
+  // Through the selection popup to the confirmation: the popup's day price is the confirmation's day rent after its
+  // limited-time price or the best coupons it then chooses (the console's shop coupon and 30-day tier, 177 - 23 over 30
+  // days; the notebook's own shop coupon, 684 - 10 over 90), and its first term, its discount row and its first payment
+  // are what the cashier takes and what the detail and the first bill then read.
   it.each([
     ['the phone SKU 100861 at its limited-time price', '10086', [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑'], ['租期', '30天']], '', { day: 17.9, first: 537, off: ['限时折扣', 60], payment: 561, buyout: 3299, renewable: false }],
     ['the camera at its limited-time price', '10310', [['收货方式', '快递配送'], ['租期', '30天']], '', { day: 19.9, first: 597, off: ['限时折扣', 180], payment: 621, buyout: 15999, renewable: false }],
-    ['the console with the service chosen on its page', '10311', [['租期', '30天']], '意外损坏保障', { day: 5.9, first: 154, off: ['店铺优惠', 3], payment: 168.9, buyout: 2299, renewable: false }],
-    ['the notebook in three instalments', '10087', [['处理器+内存', 'i5-13500H+16GB'], ['租期', '3个月']], '', { day: 7.6, first: 228, off: ['店铺优惠', 3], payment: 252, buyout: 6999, renewable: false }],
+    ['the console with the service chosen on its page', '10311', [['租期', '30天']], '意外损坏保障', { day: 5.13, first: 154, off: ['店铺优惠', 3], payment: 168.9, buyout: 2299, renewable: false }],
+    ['the notebook in three instalments', '10087', [['处理器+内存', 'i5-13500H+16GB'], ['租期', '3个月']], '', { day: 7.49, first: 228, off: ['店铺优惠', 10], payment: 252, buyout: 6999, renewable: false }],
   ] as const)('%s: the confirmation, the cashier, the detail and the first bill agree', async (name, id, picks, service, expected) => {
     const { page } = phone
     await startLoggedIn(page)
@@ -206,6 +207,7 @@ describe('one order, one set of amounts', () => {
     }
     await settled(popup)
     await expect.poll(async () => cents(await popup.locator('[data-test="header-price"] .header-content__amount').textContent())).toBe(Math.round(expected.day * 100))
+    await screenshot(page, `order-amounts-popup-${id}`)
     await popup.locator('.scheme-popup__submit').tap()
     await waitForTop(page, AFFIRM)
     const affirm = topPage(page, AFFIRM)

@@ -90,7 +90,7 @@ describe('custom rental period', () => {
     const { page, controls } = demo
     await openHost(page, 'id=10086')
     await expect.poll(async () => (await printed(page))?.rentalTimes?.[0]).toBeTruthy()
-    // The premium set: the standard black rents at a limited-time price, which takes no coupon.
+    // The premium set, without a limited-time price of its own; the phone's running discount leaves it no coupon.
     await pill(page, '套餐', '尊享套餐').tap()
     await expect.poll(async () => (await printed(page))?.skuId).toBe(100863)
     await pill(page, '租期', '自选租期').tap()
@@ -101,8 +101,7 @@ describe('custom rental period', () => {
     expect(await calendar(page).locator('.calender__title').textContent()).toBe('选择租期')
     // The term shows once the range is priced, which may be a frame after the range is drawn.
     await expect.poll(() => calendar(page).locator('.my-calender__term').textContent()).toContain('共7天')
-    // The coupon takes a tenth off the 45.00 day rental.
-    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥45.00/天¥40.50/天')
+    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥45.00/天')
     await screenshot(page, 'rental-calendar-custom')
 
     await controls.clearRequests()
@@ -262,16 +261,17 @@ describe('start day only', () => {
     await day(page, free).tap()
     await expect.poll(() => day(page, free).getAttribute('class')).toContain('calender__day--selected-l')
     await expect.poll(() => calendar(page).locator('[data-test="fixed-end"]').textContent()).toBe(addDays(free, 29))
-    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥19.90/天¥17.91/天')
+    // The phone's limited-time discount runs: no coupon day price beside the silver's own.
+    await expect.poll(() => calendar(page).locator('[data-test="day-price"]').textContent()).toBe('¥19.90/天')
     await screenshot(page, 'rental-calendar-start-chosen')
     await calendar(page).locator('.my-calender__confirm').tap()
     await page.waitForFunction((route) => window.__qorv?.stack().at(-1)?.route === route, HOST)
     await expect.poll(async () => (await printed(page))?.rentalTimes).toEqual([free, addDays(free, 29)])
     expect(await host(page).locator('.sku-selection__period-dates').textContent()).toContain(free.replace(/-/g, '.'))
-    // The selection keeps the day price and coupon day price of the answer and opens the calendar with them.
+    // The selection keeps the day price and the coupon day price of the answer (none here) and opens the calendar with them.
     await host(page).locator('.sku-selection__start-link', { hasText: '选择起租日' }).tap()
     const again = await calendarQuery(page)
-    expect(JSON.parse(again.goodsRentPriceInfo)).toEqual({ dayRentPrice: 19.9, couponRentPrice: 17.91 })
+    expect(JSON.parse(again.goodsRentPriceInfo)).toEqual({ dayRentPrice: 19.9, couponRentPrice: 0 })
     expect(JSON.parse(again.rentalTimes)).toEqual([free, addDays(free, 29)])
     await expect.poll(() => day(page, free).getAttribute('class')).toContain('calender__day--selected-l')
   })

@@ -55,6 +55,12 @@ function listOf(raw: unknown): number[] {
   }
 }
 
+/** The coupons a test user may use on a new order's rent: the merchant and platform groups' usable ones. */
+export function confirmationUsableCoupons(userId: string): { merchant: Coupon[]; platform: Coupon[] } {
+  if (userId === COUPONLESS_USER) return { merchant: [], platform: [] }
+  return { merchant: merchantCoupons().able, platform: platformCoupons().able }
+}
+
 export function isConfirmationCouponUser(ctx: HandlerContext): boolean {
   return ctx.user?.user_id === COUPON_TEST_USER || ctx.user?.user_id === COUPONLESS_USER
 }

@@ -117,6 +117,8 @@ export function confirmationRecord({ req, process, good, look, days, address, us
   const skuId = hourly ? numberOf(fields.short_rental_sku_id) || numberOf(fields.sku_id) || process.sku_id : process.sku_id
   const hourlyPackage = CONSOLE_PACKAGES.find((entry) => entry.id === skuId)
   const deposit = Number(good.deposit)
+  // The product's own shop: its shop coupons are the ones the confirmation offers.
+  const shopId = Number(product?.server_id) || SHOP_ID
   // The page takes the rent to pay off the last month price, else off the item's price.
   const pieces = (price: number) => Number((price * itemNum).toFixed(2))
   const item: Record<string, unknown> = {
@@ -136,7 +138,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     ori_total_rental: rent,
     buyout: pieces(buyout.price),
     category_id: look.category_id,
-    server_id: SHOP_ID,
+    server_id: shopId,
     tenancy: days,
     fenqi_num: days >= 30 ? Math.round(days / 30) : 1,
     person_deposit_rate: '信用良好可减免押金',
@@ -159,7 +161,7 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     show_ori_deposit: 0,
     is_pay_by_deposit: 0,
     delivery: receiveWay === INSTANT ? '闪送/同城急送' : selfPick ? '到店自提' : '顺丰快递/包邮',
-    server_id: SHOP_ID,
+    server_id: shopId,
     show_broken_screen: hourly ? 0 : 1,
     need_broken_screen: '',
     service_name: '碎屏保障服务',

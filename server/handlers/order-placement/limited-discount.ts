@@ -18,13 +18,18 @@ interface DiscountedRental {
 
 const cents = (value: unknown): number => Math.round((Number(value) || 0) * 100)
 
+/** The product's limited-time discount while it runs at `nowMs`; while it does, the product takes no coupon. */
+export function runningDiscountOf(spuId: unknown, nowMs = Date.now()): { discount_id?: unknown } | undefined {
+  const running = productRecord(spuId)?.limit_time_discount as { discount_id?: unknown; start_time?: unknown; end_time?: unknown } | undefined
+  const now = nowMs / 1000
+  return running && Number(running.start_time) <= now && now <= Number(running.end_time) ? running : undefined
+}
+
 /** The limited-time discount of `count` pieces of a SKU rented for `days`, while it runs at `nowMs`; none otherwise. */
 export function limitedDiscount(spuId: unknown, skuId: unknown, days: number, count: number, nowMs = Date.now()): LimitedDiscount | undefined {
   if (days <= 0 || count <= 0) return undefined
-  const record = productRecord(spuId)
-  const running = record?.limit_time_discount as { discount_id?: unknown; start_time?: unknown; end_time?: unknown } | undefined
-  const now = nowMs / 1000
-  if (!running || !(Number(running.start_time) <= now && now <= Number(running.end_time))) return undefined
+  const running = runningDiscountOf(spuId, nowMs)
+  if (!running) return undefined
   const row = periodOf((catalogueSku(spuId, skuId)?.rental ?? []) as DiscountedRental[], days) as DiscountedRental | undefined
   const discounted = row?.limit_time_discount_sku?.rental
   if (!row || discounted === undefined) return undefined

@@ -6,6 +6,10 @@ import { CouponType } from '@/config/enums'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { firstFiniteNumber, fitTerms, fixedCents, money, splitTerms } from '@/utils/order-coupon'
 import { Decimal } from '@/utils/qorv-utils/decimal'
+import { applyRentalTier, bestMerchantPick, bestPlatformCoupon, dayTier, isExtensionCoupon, platformThreshold, tierDiscounts } from '@/config/coupon-deduction'
+
+// The tiers and the automatic choice are shared with the sandbox, which quotes the best coupon with them.
+export { applyRentalTier, bestMerchantPick, bestPlatformCoupon, dayTier, isExtensionCoupon, platformThreshold, tierDiscounts }
 
 /** x rounded to two decimals through its fixed-point text. */
 export const r2 = fixedCents
@@ -140,11 +144,6 @@ function termShare(coupon: PricedCoupon, term: number): number {
   return entry ? num(entry.amount) / 1000 : 0
 }
 
-/** A platform coupon's threshold: its `use_money`, else its `limit`; it is met by the rent the merchant coupon leaves. */
-export function platformThreshold(coupon: CouponRecord): number {
-  return isPresent(coupon.use_money) ? num(coupon.use_money) : num(coupon.limit)
-}
-
 /** Whether a merchant choice leaves the rent under the platform coupon's own threshold. */
 export function dropsPlatform(kind: CouponKind | undefined, rental: number, merchant: PricedCoupon | null, platform: PricedCoupon | null): boolean {
   return kind === 'server' && platform !== null && rental - (merchant?.wholeAmount ?? 0) < platform.useMoney
@@ -275,56 +274,6 @@ export function configuredTermRent(args: ConfiguredArgs): { rental_new: number; 
   return { rental_new: rentalNew, first_money: rounded[0], info: { realTenancyPrice: rounded, realTenancyPriceOrdeInfo: rows, realTenancyPriceTernRentals: terms } }
 }
 
-export function isExtensionCoupon(coupon: CouponRecord | null | undefined): boolean {
-  return num(coupon?.type) === CouponType.EXTENSION_COUPON
-}
-
-/** The merchant and platform pair with the largest sum whose thresholds the rent meets; the first pair on ties. */
-export function bestMerchantPick(merchants: CouponRecord[], platforms: CouponRecord[], rental: number): { server: CouponRecord | null; platform: CouponRecord | null } {
-  const candidates = platforms.filter((coupon) => !isExtensionCoupon(coupon))
-  let best = 0
-  let pair: { server: CouponRecord | null; platform: CouponRecord | null } = { server: null, platform: null }
-  for (const m of merchants) {
-    const mAmount = num(m.amount)
-    const mLimit = num(m.limit)
-    if (mLimit <= rental && mAmount > best) {
-      pair = { server: m, platform: null }
-      best = mAmount
-    }
-    for (const p of candidates) {
-      const pAmount = num(p.amount)
-      if (mLimit <= rental) {
-        if (platformThreshold(p) <= rental - mAmount && mAmount + pAmount > best) {
-          pair = { server: m, platform: p }
-          best = mAmount + pAmount
-        }
-      } else if (platformThreshold(p) <= rental && pAmount > best) {
-        pair = { server: null, platform: p }
-        best = pAmount
-      }
-    }
-  }
-  if (merchants.length === 0) {
-    for (const p of candidates) {
-      if (platformThreshold(p) <= rental && num(p.amount) > best) {
-        pair = { server: null, platform: p }
-        best = num(p.amount)
-      }
-    }
-  }
-  return pair
-}
-
-/** The money-off platform coupon with the largest amount above 0; the first on ties. */
-export function bestPlatformCoupon(platforms: CouponRecord[]): CouponRecord | null {
-  let best: CouponRecord | null = null
-  for (const coupon of platforms) {
-    if (isExtensionCoupon(coupon) || num(coupon.amount) <= 0) continue
-    if (!best || num(coupon.amount) > num(best.amount)) best = coupon
-  }
-  return best
-}
-
 /** The extension coupon adding the most days; the first on ties. */
 export function bestExtensionCoupon(platforms: CouponRecord[]): CouponRecord | null {
   let best: CouponRecord | null = null
@@ -386,8 +335,6 @@ export function couponTexts(server: CouponRecord | null, platform: CouponRecord 
   }
 }
 
-const DAY_TIERS = [1, 3, 7, 30, 90, 180, 365, 730, 1095] as const
-
 /** Calendar days of a rental, both ends counted. */
 export function rentalDayCount(start: unknown, end: unknown): number {
   const from = dayjs(toMillis(start)).startOf('day')
@@ -395,31 +342,8 @@ export function rentalDayCount(start: unknown, end: unknown): number {
   return Math.abs(to.diff(from, 'day')) + 1
 }
 
-/** The day tier a rental of `days` reaches; none below one day or from 1,095 days on. */
-export function dayTier(days: number): number | null {
-  if (days < 1 || days >= 1095) return null
-  let tier: number | null = null
-  for (const threshold of DAY_TIERS) if (threshold <= days) tier = threshold
-  return tier
-}
-
-/** A tiered coupon's value for this rental: the tier entry of exactly that length, else 0. */
-export function tierDiscounts(coupon: CouponRecord, days: number): number {
-  const tier = dayTier(days)
-  const targets = Array.isArray(coupon.coupon_target) ? coupon.coupon_target : []
-  const entry = tier === null ? undefined : targets.find((target) => num(target?.type) === 1 && num(target?.target) === tier)
-  return entry ? num(entry.discounts) / 1000 : 0
-}
-
 function dotDate(stamp: unknown): string {
   return isPresent(stamp) ? dayjs(toMillis(stamp)).format('YYYY.MM.DD') : ''
-}
-
-/** A tiered coupon carries its tier for this rental; a tiered money-off coupon takes off that tier, not its face amount. */
-export function applyRentalTier(coupon: CouponRecord, days: number): void {
-  if (num(coupon.discount_way) !== 2 || num(coupon.amount) <= 0) return
-  coupon.discounts = tierDiscounts(coupon, days)
-  if (num(coupon.type) === CouponType.FULL_REDUCTION_COUPON) coupon.amount = coupon.discounts
 }
 
 /** Fills the fields a listed coupon needs before normalising. */
