@@ -3,12 +3,9 @@ import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import {
   allUnusable,
   bestExtensionCoupon,
-  bestMerchantPick,
-  bestPlatformCoupon,
   coinDeduction,
   configuredTermRent,
   couponTexts,
-  dayTier,
   discountedPricing,
   dropsPlatform,
   instalmentPricing,
@@ -17,8 +14,8 @@ import {
   parseMerchantBills,
   pricedCoupon,
   rentalDayCount,
-  tierDiscounts,
 } from './coupon-pricing'
+import { bestMerchantPick, bestPlatformCoupon, dayTier, tierDiscounts } from '@/config/coupon-deduction'
 
 const coupon = (fields: CouponRecord): CouponRecord => fields
 

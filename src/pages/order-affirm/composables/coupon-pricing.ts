@@ -6,10 +6,7 @@ import { CouponType } from '@/config/enums'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { firstFiniteNumber, fitTerms, fixedCents, money, splitTerms } from '@/utils/order-coupon'
 import { Decimal } from '@/utils/qorv-utils/decimal'
-import { applyRentalTier, bestMerchantPick, bestPlatformCoupon, dayTier, isExtensionCoupon, platformThreshold, tierDiscounts } from '@/config/coupon-deduction'
-
-// The tiers and the automatic choice are shared with the sandbox, which quotes the best coupon with them.
-export { applyRentalTier, bestMerchantPick, bestPlatformCoupon, dayTier, isExtensionCoupon, platformThreshold, tierDiscounts }
+import { isExtensionCoupon, platformThreshold } from '@/config/coupon-deduction'
 
 /** x rounded to two decimals through its fixed-point text. */
 export const r2 = fixedCents

@@ -4,7 +4,8 @@ import { WxShowType } from '@/config/enums'
 import { isMainlandMobile } from '@/config/mobile-number'
 import { isControlledCategory, isControlledDeliveryBlocked, type AddressPlace } from '@/common/product/delivery'
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
-import { isExtensionCoupon, num } from './coupon-pricing'
+import { num } from './coupon-pricing'
+import { isExtensionCoupon } from '@/config/coupon-deduction'
 
 type Row = Record<string, unknown>
 

@@ -12,8 +12,6 @@ import { log } from '@/utils/log'
 import { trackPlatformError } from '@/utils/track-platform-error'
 import {
   bestExtensionCoupon,
-  bestMerchantPick,
-  bestPlatformCoupon,
   coinDeduction,
   configuredTermRent,
   couponDateRange,
@@ -23,7 +21,6 @@ import {
   emptyConfiguredInfo,
   extensionDays,
   instalmentPricing,
-  isExtensionCoupon,
   isLimitedTimeOption,
   isPromoTermCoupon,
   merchantBillErrorTexts,
@@ -33,13 +30,13 @@ import {
   pricedCoupon,
   r2,
   rentalDayCount,
-  applyRentalTier,
   toMillis,
   type ConfiguredTermInfo,
   type CouponKind,
   type CouponTexts,
   type MerchantBill,
 } from './coupon-pricing'
+import { applyRentalTier, bestMerchantPick, bestPlatformCoupon, isExtensionCoupon } from '@/config/coupon-deduction'
 
 type Row = Record<string, unknown>
 type Id = string | number

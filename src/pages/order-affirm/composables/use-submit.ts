@@ -16,7 +16,7 @@ import type { SubmitOrderParams } from '@/utils/pay-handle/types'
 import type { BundlePriceData } from '../components/collocation-rent-order/bundle-pricing'
 import { bundleSubmitFields } from '../components/collocation-rent-order/bundle-submit'
 import { isPartnerOrderOption, type AffirmPageOptions } from '../page-options'
-import { isExtensionCoupon } from './coupon-pricing'
+import { isExtensionCoupon } from '@/config/coupon-deduction'
 import { buildSubmitOrderParams, couponIdList, refusalStep, submitCheck } from './submit-rules'
 import type { UsePage } from './use-page'
 

@@ -2,7 +2,8 @@
 // a limited-time discount or the best coupons, the term prices, the saving and the bundle's first payment.
 import type { CouponRecord } from '@/utils/coupon-card/coupon-card'
 import { roundNumber } from '@/utils/money'
-import { applyRentalTier, rentalDayCount } from '../../composables/coupon-pricing'
+import { rentalDayCount } from '../../composables/coupon-pricing'
+import { applyRentalTier } from '@/config/coupon-deduction'
 import type { ConfirmSpuTagInfo, ServerInfo } from '../rent-service/service-line'
 import { computeTermPrices, pickBestCouponPair, type CouponGroup, type InstalmentTermRow, type TermOrderData } from '@/utils/order-coupon'
 
