@@ -1,6 +1,7 @@
 // The signed automatic-renewal agreements of the signed-in user: eighteen in force (two pages of
 // fifteen) and three closed, listed by status; closing moves the user's own agreements to "closed by
-// the user". Agreement ids of another user or already closed are refused.
+// the user". Agreement ids of another user or already closed are refused. Signing an order's automatic renewal
+// (order-popups.ts, order-results.ts) adds the agreement in force bound to it, which closing ends.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler } from '../types'
 import { field } from '../request-fields'
@@ -44,6 +45,19 @@ function agreements(ctx: HandlerContext, userId: string): Agreement[] {
 }
 
 const loginRequired = () => fail(30000, '请先登录')
+
+/** Whether an agreement of the user in force binds the order: it cannot be signed again until closed. */
+export function autoRenewSigned(ctx: HandlerContext, userId: string, orderId: number): boolean {
+  return agreements(ctx, userId).some((row) => row.status === OPEN && row.order_ids?.includes(orderId))
+}
+
+/** The user's agreement in force for the order's automatic renewal, named after its goods; one per order. */
+export function signAutoRenew(ctx: HandlerContext, userId: string, orderId: number, goodsName: string): void {
+  if (autoRenewSigned(ctx, userId, orderId)) return
+  const own = agreements(ctx, userId)
+  const id = Math.max(...own.map((row) => row.protocol_id)) + 1
+  own.unshift({ protocol_id: id, protocol_name: `${goodsName} 自动续租`, status: OPEN, order_ids: [orderId], created_at: Math.floor(Date.now() / 1000) })
+}
 
 export const routes: readonly RouteHandler[] = [
   {

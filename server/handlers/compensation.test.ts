@@ -108,7 +108,18 @@ describe('compensation sandbox', () => {
   it('takes the intervention of 53231 and the address change of 53241 through the gateway', async () => {
     expect((await call('api/v2-gateway', { method: 'v2.order.apply.platform.join', order_id: '53231', user_id: '100001', content: '不想要了', images: 'a,b' }, h.token, 'POST')).status).toBe(0)
     expect((await call('api/v2-gateway', { method: 'v2.order.apply.platform.join', order_id: '53231', user_id: '100002' }, h.token, 'POST')).status).toBe(40003)
-    expect((await call('api/v2-gateway', { method: 'v2.order.update.order.address', order_id: '53241', user_id: '100001', province: '北京市' }, h.token, 'POST')).status).toBe(0)
+  })
+
+  it('changes the address of 53241 that its detail, and so the editor, then starts from; another order keeps its own', async () => {
+    const address = async (id: string) => ((await call('v2-order/detail', { order_id: id })).data as { address_info: Record<string, unknown> }).address_info
+    const change = { province: '北京市', city: '北京市', region: '海淀区', address: '中关村大街 27 号 8 层', name: '陈晓', phone: '13812345678', province_code: '110000', city_code: '110100', area_code: '110108' }
+    expect((await call('api/v2-gateway', { method: 'v2.order.update.order.address', order_id: '53241', user_id: '100001', address_id: '8801', ...change }, h.token, 'POST')).status).toBe(0)
+    expect(await address('53241')).toMatchObject({ ...change, address_id: 8801, order_id: 53241 })
+    expect(await address('53242')).toMatchObject({ province: '浙江省', region: '西湖区', address: '文三路 398 号东信大厦 6 楼' })
+    // A field the change leaves empty keeps the address's own.
+    expect((await call('api/v2-gateway', { method: 'v2.order.update.order.address', order_id: '53241', user_id: '100001', address: '中关村大街 1 号', name: '' }, h.token, 'POST')).status).toBe(0)
+    expect(await address('53241')).toMatchObject({ region: '海淀区', address: '中关村大街 1 号', name: '陈晓' })
+    expect((await call('api/v2-gateway', { method: 'v2.order.update.order.address', order_id: '53241', user_id: '100002', ...change }, h.token, 'POST')).status).toBe(40003)
   })
 })
 
@@ -143,6 +154,22 @@ describe('compensation claims over a restart', () => {
       ])
       expect((await get(again, token, 'renegeDamageWork/payV2', { order_id: order, pay_work_id: '53211' })).data).toEqual({ need_pay: 0 })
       expect((await get(again, token, 'renegeDamageWork/payV2', { order_id: order, pay_work_id: '53213' })).data.need_pay).toBe(1)
+    } finally {
+      await again.close()
+    }
+  })
+
+  it('keeps the changed address of 53241 on the same data dir', async () => {
+    const dataDir = scratch.path('address-data')
+    const first = await start(dataDir)
+    const token = first.state.sessions.create({ user_id: compensation.COMPENSATION_OWNER_ID })
+    const body = new URLSearchParams({ method: 'v2.order.update.order.address', order_id: '53241', user_id: '100001', region: '滨江区', address: '网商路 699 号' })
+    await fetch(`${first.url}/_sandbox/swoole/api/v2-gateway`, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body })
+    await first.close()
+
+    const again = await start(dataDir)
+    try {
+      expect((await get(again, token, 'v2-order/detail', { order_id: '53241' })).data.address_info).toMatchObject({ province: '浙江省', region: '滨江区', address: '网商路 699 号' })
     } finally {
       await again.close()
     }

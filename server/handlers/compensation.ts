@@ -31,12 +31,14 @@ const LOCKER_PENALTY = '15.00'
 interface CompensationState {
   logs: number
   interventions: Array<Record<string, string>>
-  addressChanges: Array<Record<string, string>>
 }
 
 function state(ctx: HandlerContext): CompensationState {
-  return ctx.scenario.ensure('compensation', () => ({ logs: 0, interventions: [], addressChanges: [] }))
+  return ctx.scenario.ensure('compensation', () => ({ logs: 0, interventions: [] }))
 }
+
+/** The fields of an order's address that a change sets. */
+const ADDRESS_FIELDS = ['name', 'phone', 'province', 'city', 'region', 'address', 'province_code', 'city_code', 'area_code'] as const
 
 const OWN_ORDERS = new Set([COMPENSATION_ORDER_ID, LOCKER_PENALTY_ORDER_ID, INTERVENTION_ORDER_ID, ADDRESS_DONE_ORDER_ID, CONTROLLED_ORDER_ID])
 
@@ -180,8 +182,19 @@ export function answerLockerPenalty(req: SandboxRequest, ctx: HandlerContext): S
   return field(req, 'order_id') === LOCKER_PENALTY_ORDER_ID ? ok(lockerPenalty(ctx)) : ok(null)
 }
 
-function addressInfo(orderId: string) {
-  return { name: '陈晓', phone: '13812345678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号东信大厦 6 楼', address_id: 8801, order_id: Number(orderId) }
+/** The order's address: as seeded, with its changes over it in turn (records of the store, so a restart keeps them). */
+function addressInfo(ctx: HandlerContext, orderId: string) {
+  const seeded = { name: '陈晓', phone: '13812345678', province: '浙江省', city: '杭州市', region: '西湖区', address: '文三路 398 号东信大厦 6 楼' }
+  const changed = ctx.store.recordsOf(Number(orderId), 'address_change').reduce((address, change) => ({ ...address, ...change.fields }), seeded)
+  return { ...changed, address_id: 8801, order_id: Number(orderId) }
+}
+
+/** Keeps an address change of the owner's order: the fields it sets; a field left empty keeps its value. */
+function changeAddress(req: SandboxRequest, ctx: HandlerContext, orderId: string): SandboxAnswer {
+  const changed = Object.fromEntries(ADDRESS_FIELDS.flatMap((name) => (field(req, name) === '' ? [] : [[name, field(req, name)]])))
+  const id = ctx.store.nextId('record')
+  ctx.store.putRecord({ id, order_id: Number(orderId), user_id: COMPENSATION_OWNER_ID, kind: 'address_change', created_at: nowSeconds(), state: '已修改', fields: changed })
+  return ok({ id })
 }
 
 /** The detail of the address-change orders; null for any other order. */
@@ -200,7 +213,7 @@ export function addressChangeOrder(req: SandboxRequest, ctx: HandlerContext): Sa
     item_id: drone ? 10322 : 10320,
     item_name: drone ? '天翼 Mini 4 航拍无人机' : '云影 S9 5G 12GB+256GB',
     distribute: { is_distribute_status: drone ? 0 : 1 },
-    address_info: addressInfo(id),
+    address_info: addressInfo(ctx, id),
   })
 }
 
@@ -217,8 +230,7 @@ export function answerCompensationGateway(req: SandboxRequest, ctx: HandlerConte
   }
   const orderId = field(req, 'order_id')
   if (orderId !== ADDRESS_DONE_ORDER_ID && orderId !== CONTROLLED_ORDER_ID) return fail(20602, '该订单不可修改地址')
-  state(ctx).addressChanges.push({ order_id: orderId, province: field(req, 'province'), city: field(req, 'city'), address_id: field(req, 'address_id') })
-  return ok({ id: 77002 })
+  return changeAddress(req, ctx, orderId)
 }
 
 function workOrderGuarded(req: SandboxRequest, ctx: HandlerContext, handle: (id: number) => SandboxAnswer): SandboxAnswer | null {

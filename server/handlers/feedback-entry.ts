@@ -25,6 +25,16 @@ const TYPE_LABELS = {
 
 const OBJECT_LABELS = { 1: '商品名称', 2: '商户名称', 3: '订单号' }
 
+/** The names a filed feedback's type ids stand for (a second type within its type); '' for an unknown id. */
+export function feedbackTypeNames(typeId: string, secondId: string): { type: string; second_type: string } {
+  const type = Object.values(TYPE_LABELS).find((entry) => String(entry.id) === typeId)
+  const second = type?.second_sort.find((entry) => String(entry.id) === secondId)
+  return { type: type?.name ?? '', second_type: second?.name ?? '' }
+}
+
+/** The label of a feedback object's type id; '' for none. */
+export const feedbackObjectLabel = (id: string): string => OBJECT_LABELS[Number(id) as keyof typeof OBJECT_LABELS] ?? ''
+
 /** Work-order templates of the feedback types: tag 2 is a work-order form, tag 1 the old form. */
 const TEMPLATES: Readonly<Record<string, { tag: number; work_order_name: string }>> = {
   '92101': { tag: 1, work_order_name: '商品问题反馈' },

@@ -42,10 +42,23 @@ describe('the feedback records', () => {
 
   it('asks to confirm a second filing of one type on one day, and files it with is_firm', async () => {
     const form = { type: '31', second_type: '', content: '屏幕有划痕', title: '划痕' }
-    expect(await call('user/putFeedback', form, 'POST')).toMatchObject({ status: 0, data: { id: records.FILED_FEEDBACK_ID } })
+    expect(await call('user/putFeedback', form, 'POST')).toMatchObject({ status: 0, data: { id: expect.any(Number) } })
     expect(await call('user/putFeedback', form, 'POST')).toMatchObject({ status: 80002, message: records.REPEAT_FEEDBACK_MESSAGE })
     expect((await call('user/putFeedback', { ...form, is_firm: '1' }, 'POST')).status).toBe(0)
     expect((await call('user/putFeedback', { ...form, type: '33', second_type: '37' }, 'POST')).status).toBe(0)
+  })
+
+  it('lists a filed feedback first in progress, as filed, with its detail; another user does not see it', async () => {
+    const form = { type: '33', second_type: '37', content: '归还后仍收取违约金', title: '违约金有误', object_type: '1', object_name: '轻薄笔记本电脑', photo: JSON.stringify(['/sandbox/uploads/proof.png']) }
+    const filed = (await call('user/putFeedback', form, 'POST')).data as { id: number }
+    expect((await ids('1'))[0]).toBe(filed.id)
+    const [row] = ((await call('user/getAppealAndAdviseMsg', { status_tab: '1', page_size: '10', current_page: '1' })).data as { user_feedback: Array<Record<string, unknown>> }).user_feedback
+    expect(row).toMatchObject({ identity: 'old', type: '订单问题', second_type: '违约金纠纷', handle_status: 0, title: '违约金有误', content: '归还后仍收取违约金', object_type: '商品名称', object_name: '轻薄笔记本电脑' })
+    expect(row.photo_list).toEqual([expect.stringMatching(/^http:\/\/.+\/sandbox\/uploads\/proof\.png$/)])
+    const detail = (await call('user/getAppealAndAdviseMsgDetail', { id: String(filed.id), identity: 'old' })).data as { process: Array<{ reply_content: string }> }
+    expect(detail.process.map((entry) => entry.reply_content)).toEqual(['平台已接收：您的反馈已提交'])
+    const other = box.tokenOf({ user_id: '100002' })
+    expect((await call('user/getAppealAndAdviseMsgDetail', { id: String(filed.id) }, 'GET', other)).status).toBe(20404)
   })
 
   it('gives the older template three fixed entries and one field of each extra kind', async () => {

@@ -1,6 +1,6 @@
 // The user's feedback and work orders: the older form's template 92101 (three fixed entries, then one of
 // each extra kind), filing (a second filing of one type on one day asks for confirmation, 80002, unless
-// `is_firm` is 1; the filed feedback is 92501), the records in two tabs, their details, status changes
+// `is_firm` is 1; the filed feedback is a new record, first in the first tab), the records in two tabs, their details, status changes
 // and supplements. Older feedback 92501–92503, work orders 92511–92514 and 49001–49014 in progress; every
 // user of a token has this set of their own, and no other user's record is served. Work orders filed about a
 // store order are the store's records, listed and changed with the rest.
@@ -9,9 +9,10 @@ import { clockText, dayFrom } from '../store/dates'
 import type { StoreRecord } from '../store/models'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { pictureAnswer } from '../pictures/drawn-picture'
-import { field } from '../request-fields'
+import { field, listOf } from '../request-fields'
+import { feedbackObjectLabel, feedbackTypeNames } from './feedback-entry'
+import { bucketUrl } from './object-storage'
 
-export const FILED_FEEDBACK_ID = 92501
 export const REPEAT_FEEDBACK_MESSAGE = '您今天已提交过该类型的反馈，确定要再次提交吗？'
 export const OLD_FEEDBACK_TEMPLATE_ID = '92101'
 
@@ -202,6 +203,24 @@ function stateOf(req: SandboxRequest, ctx: HandlerContext): FeedbackState | null
   return ctx.scenario.ensure<FeedbackState>(`feedback.${ctx.user.user_id}`, () => ({ rows: seedRows(req, new Date()), filedToday: [] }))
 }
 
+/** The older form's feedback as filed: a record received by the platform, first in the first tab. */
+function fileFeedback(req: SandboxRequest, state: FeedbackState): FeedbackRow {
+  const now = Math.floor(Date.now() / 1000)
+  const id = Math.max(...state.rows.map((row) => row.id)) + 1
+  const sent = listOf(req.fields.photo ?? '[]')
+  // The app sends the uploads' paths in the bucket.
+  const photos = (Array.isArray(sent) ? sent : []).map(String).filter(Boolean).map((path) => (/^https?:/.test(path) ? path : `${bucketUrl(req)}${path}`))
+  const names = feedbackTypeNames(field(req, 'type'), field(req, 'second_type'))
+  const row: FeedbackRow = {
+    id, identity: 'old', tab: 1, ...names, second_sort_id: Number(field(req, 'second_type')) || 0, handle_status: 0, status: 2, title: field(req, 'title'), real_content: '',
+    object_type: feedbackObjectLabel(field(req, 'object_type')), object_name: field(req, 'object_name'), content: field(req, 'content'), photo_list: photos, remarks: '', msg_from: '', msg: [],
+    feedback_created_at: '', is_reply: 0, work_id: `${clockText(now).slice(0, 10).replace(/-/g, '')}${id}`, created_at: clockText(now), supplements: [],
+    process: [step(1, 0, clockText(now).slice(0, 16), '平台已接收：您的反馈已提交')],
+  }
+  state.rows.unshift(row)
+  return row
+}
+
 function listRecord(row: FeedbackRow): Record<string, unknown> {
   const { tab: _tab, process: _process, judro: _judro, json_data: _json, template_name: _name, supplements: _supplements, record: _record, ...listed } = row
   return listed
@@ -278,7 +297,7 @@ export const routes: readonly RouteHandler[] = [
       const key = `${field(req, 'type')}/${field(req, 'second_type')}/${new Date().toDateString()}`
       if (state.filedToday.includes(key) && field(req, 'is_firm') !== '1') return fail(80002, REPEAT_FEEDBACK_MESSAGE, { message: REPEAT_FEEDBACK_MESSAGE })
       state.filedToday.push(key)
-      return ok({ id: FILED_FEEDBACK_ID })
+      return ok({ id: fileFeedback(req, state).id })
     },
   },
   {

@@ -2,6 +2,7 @@ import { encryptLoginRecord } from '../crypto/aes'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxRequest } from '../types'
 import { inviteCodes, knownAccounts, reservedRegistrations, smsRefusedPhone } from './user-centre-records'
+import { grantNewcomerBenefit } from './user-coupons'
 
 /** The development SMS code every sent code equals (a backend setting). */
 export const devSmsCode = process.env.SANDBOX_SMS_CODE?.trim() || '123456'
@@ -121,6 +122,7 @@ export const routes: readonly RouteHandler[] = [
       if (!ctx.user) return fail(30000, '请先登录')
       const granted = inviteCodes[text(req.fields.invite_code).toUpperCase()]
       if (!granted) return fail(40010, '邀请码无效，请核对后重试')
+      if (granted.invite_code_type === 2 && granted.is_activate) grantNewcomerBenefit(ctx, ctx.user.user_id)
       return ok({ ...granted })
     },
   },

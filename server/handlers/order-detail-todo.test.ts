@@ -6,10 +6,11 @@ import * as mergePay from './merge-pay'
 import * as orderDetail from './order-detail'
 import * as orderActions from './order-actions'
 import * as orderDetailTodo from './order-detail-todo'
+import * as vasPayment from './vas-payment'
 import { TODO_LEASE_IDS } from './order-detail/todo-orders'
 import { addDays, dayFrom, dotted } from '../store/dates'
 
-const h = useHandlerSandbox({ handlers: [orderDetail, orderDetailTodo, mergePay, coupon, orderActions], user: { user_id: '100001' } })
+const h = useHandlerSandbox({ handlers: [orderDetail, orderDetailTodo, mergePay, coupon, orderActions, vasPayment], user: { user_id: '100001' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
@@ -40,6 +41,20 @@ describe('the to-do, renewal and expiry backend', () => {
     expect((await pay(262.49)).status).toBe(22003)
     expect((await pay(70, 7, 6901)).status).toBe(0)
     expect((await pay(87.5, 3, 6901)).status).toBe(22002)
+  })
+
+  it('moves the lease of 60318 by the days paid once the cashier notice settles them, and once only', async () => {
+    const end = async () => String((await call('swoole', 'v2-order/detail', { order_id: '60318' })).data.date_end)
+    const seeded = await end()
+    const day = (dotted: string) => dotted.replace(/\./g, '-')
+    const paid = await call('swoole', 'renew-lease-discount/pay', { order_id: '60318', coupon_id: 6901, renew_days: 7, amount: 70 }, true)
+    const orderStr = String((paid.data.data as { order_str: string }).order_str)
+    expect(await end()).toBe(seeded)
+    expect(await h.notice(orderStr)).toBe(true)
+    const moved = addDays(day(seeded), 7).replace(/-/g, '.')
+    expect(await end()).toBe(moved)
+    await h.notice(orderStr)
+    expect(await end()).toBe(moved)
   })
 
   it('answers the first-rent guide orders from the merged-payment catalogue, and fails 60304', async () => {

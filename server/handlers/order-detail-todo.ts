@@ -91,7 +91,7 @@ export const routes: readonly RouteHandler[] = [
       if (moneyCents(field(req, 'amount')) !== expected) return refuse(22003, '续租金额有误，请刷新后重试')
       const total = (expected / 100).toFixed(2)
       // The cashier's notice alone settles the trade.
-      const tradeNo = issueSeededTrade(ctx.store, 'renew_payment', { userId: ctx.user.user_id, orderId: id }, total, Math.floor(Date.now() / 1000))
+      const tradeNo = issueSeededTrade(ctx.store, 'renew_payment', { userId: ctx.user.user_id, orderId: id }, total, Math.floor(Date.now() / 1000), { days })
       const orderStr = tradeString(tradeNo, expected / 100, '续租')
       return ok({ jump: 'api', jump_value: 'tradePay', data: { order_str: orderStr, trade_no: tradeNo, order_id: String(id) } })
     },

@@ -5,6 +5,7 @@ import { ScratchDir, startScratchSandbox } from '../test-support'
 import * as mergePay from './merge-pay'
 import * as orderDetail from './order-detail'
 import * as platformServices from './platform-services'
+import { dayFrom } from '../store/dates'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
@@ -23,11 +24,11 @@ afterAll(async () => {
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
-async function call(base: string, path: string, query: Record<string, string> = {}, init: { post?: boolean; loggedOut?: boolean } = {}) {
+async function call(base: string, path: string, query: Record<string, string> = {}, init: { post?: boolean; loggedOut?: boolean; as?: string } = {}) {
   const search = new URLSearchParams(query).toString()
   const res = await fetch(`${sandbox.url}/_sandbox/${base}/${path}${init.post ? '' : `?${search}`}`, {
     method: init.post ? 'POST' : 'GET',
-    headers: { ...(init.loggedOut ? {} : { token }), 'content-type': 'application/json' },
+    headers: { ...(init.loggedOut ? {} : { token: init.as ?? token }), 'content-type': 'application/json' },
     body: init.post ? JSON.stringify(query) : undefined,
   })
   return (await res.json()) as Envelope
@@ -84,7 +85,40 @@ describe('the order detail backend', () => {
     expect(price).toMatchObject({ 60105: { order_id: '60105', charging_status: 1 } })
     const agreements = (await call('server', 'client-protocol/list', { position: 'continueDialog' })).data as unknown as { name: string }[]
     expect(agreements.map((entry) => entry.name)).toEqual(['自动续租服务协议'])
-    expect((await call('swoole', 'order/update-appointment-time', { face_audit_order_id: '77102', date: '2027-01-05' }, { post: true })).status).toBe(0)
-    expect((await call('swoole', 'order/update-appointment-time', { face_audit_order_id: '77102', date: 'soon' }, { post: true })).status).toBe(400)
+  })
+})
+
+describe('the delivery-check appointment of 60102', () => {
+  type Layout = { regions: { modules: { key: string; config?: { face_audit?: { appointment_time: { date?: string } } } }[] }[] }
+  const bookedDay = async (as: string) => {
+    const layout = (await call('swoole', 'orderConfigRegion/pageInfo', { order_id: '60102' }, { post: true, as })).data.data as unknown as Layout
+    const status = layout.regions.flatMap((region) => region.modules).find((module) => module.key === 'order_status')
+    return status?.config?.face_audit?.appointment_time.date
+  }
+  const book = (date: string, auditId = '77102', as = token) => call('swoole', 'order/update-appointment-time', { face_audit_order_id: auditId, date }, { post: true, as })
+
+  it('is the day the page reads once booked, for the user who booked it, and after the store is read back', async () => {
+    const other = sandbox.state.sessions.create({ user_id: '100002' })
+    expect(await bookedDay(token)).toBeUndefined()
+    const day = dayFrom(Date.now(), 2)
+    expect(await book(day)).toMatchObject({ status: 0, data: { date: day } })
+    expect(await bookedDay(token)).toBe(day)
+    expect(await bookedDay(other)).toBeUndefined()
+    const later = dayFrom(Date.now(), 3)
+    expect((await book(later)).status).toBe(0)
+    expect(await bookedDay(token)).toBe(later)
+    const kept = JSON.stringify(sandbox.state.store.snapshot())
+    expect(kept).toContain(later)
+  })
+
+  it.each([
+    ['no calendar day', 'soon', '77102', 400],
+    ['a day before the earliest', dayFrom(Date.now(), -1), '77102', 400],
+    ['a day beyond the offered week', dayFrom(Date.now(), 7), '77102', 400],
+    ['a check no order of the user offers', dayFrom(Date.now(), 1), '99999', 20404],
+  ])('refuses %s and keeps the booked day', async (_case, date, auditId, status) => {
+    const before = await bookedDay(token)
+    expect((await book(date, auditId)).status).toBe(status)
+    expect(await bookedDay(token)).toBe(before)
   })
 })

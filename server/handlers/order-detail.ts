@@ -15,8 +15,12 @@ import { seededRecord, storeDetail, storeLayout, visibleOrder, withFamilyLayout,
 import type { StoreOrder } from '../store/models'
 import { wholeSeededLayout } from './order-store/seeded-order-view'
 import { field, originOf } from '../request-fields'
+import { addDays, dayFrom } from '../store/dates'
+import { isCalendarDay } from '../store/input-rules'
 
 const NOT_FOUND_STATUS = 20404
+/** The days the appointment picker offers from the earliest one. */
+const APPOINTMENT_DAYS = 7
 const NOT_FOUND_TEXT = '订单不存在'
 
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
@@ -52,11 +56,39 @@ function familyLayout(req: SandboxRequest, ctx: HandlerContext, order: StoreOrde
 interface DetailState {
   /** "user:order" of the orders whose extension coupon was used. */
   extensionUsed: Set<string>
-  appointments: Map<string, string>
 }
 
 function state(ctx: HandlerContext): DetailState {
-  return ctx.scenario.ensure('orderDetail', (): DetailState => ({ extensionUsed: new Set(), appointments: new Map() }))
+  return ctx.scenario.ensure('orderDetail', (): DetailState => ({ extensionUsed: new Set() }))
+}
+
+interface FaceAudit {
+  face_audit_order_id?: unknown
+  appointment_time?: { date?: string }
+  earliest_appointment_time_text?: string
+}
+
+/** The status modules' delivery checks of a stored layout. */
+function faceAuditsOf(layout: unknown[] | null | undefined): FaceAudit[] {
+  const regions = (layout ?? []) as Array<{ modules?: Array<{ config?: { face_audit?: FaceAudit } }> }>
+  return regions.flatMap((region) => region.modules ?? []).flatMap((module) => (module.config?.face_audit ? [module.config.face_audit] : []))
+}
+
+/**
+ * The delivery check a user books, kept in the stored layout of their order whose status module offers it, so
+ * that the page (its picker's day) and a restart read the booked day; with the days its picker offers: a week
+ * from the earliest day, none before today.
+ */
+function bookableAppointment(ctx: HandlerContext, auditId: string): { audit: FaceAudit; offers: (date: string) => boolean } | undefined {
+  const auditOf = (order: StoreOrder | undefined) => faceAuditsOf(order?.page?.layout).find((audit) => auditId !== '' && String(audit.face_audit_order_id) === auditId)
+  const booked = ctx.store.allOrders().find((order) => auditOf(order) && visibleOrder(ctx, order.id))
+  // Read again: a shared order is the user's own copy from the first booking on.
+  const audit = booked && auditOf(visibleOrder(ctx, booked.id))
+  if (!audit) return undefined
+  const earliest = audit.earliest_appointment_time_text ?? ''
+  const today = dayFrom(Date.now())
+  const first = earliest > today ? earliest : today
+  return { audit, offers: (date) => isCalendarDay(date) && isCalendarDay(earliest) && date >= first && date <= addDays(earliest, APPOINTMENT_DAYS - 1) }
 }
 
 /** Loosely equal to the answers the app sees: a mini-locker price per order id. */
@@ -155,9 +187,11 @@ export const routes: readonly RouteHandler[] = [
     method: 'POST',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
+      const booking = bookableAppointment(ctx, field(req, 'face_audit_order_id'))
+      if (!booking) return notFound()
       const date = field(req, 'date')
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || field(req, 'face_audit_order_id') === '') return fail(400, '预约时间无效', { message: '预约时间无效' })
-      state(ctx).appointments.set(`${ctx.user.user_id}:${field(req, 'face_audit_order_id')}`, date)
+      if (!booking.offers(date)) return fail(400, '预约时间无效', { message: '预约时间无效' })
+      booking.audit.appointment_time = { date }
       return ok({ date })
     },
   },

@@ -4,6 +4,7 @@ import type { RouteHandler } from '../types'
 import { GROUP_BUY_87101, isGroup87101, members87101 } from './group-buy-groups'
 import { GROUP_BUY_SN } from './order-model'
 import { renewalSign, renewalSignData } from './order-results'
+import { autoRenewSigned, signAutoRenew } from './auto-renew'
 import { field, originOf } from '../request-fields'
 
 /** Order 20001 may still be reminded (once; then it counts as reminded); 20003 was reminded already. */
@@ -136,7 +137,7 @@ export const routes: readonly RouteHandler[] = [
       if (renewal) return renewal
       const orderId = field(req, 'order_id')
       if (orderId === AUTO_RENEW_ORDER_ID) {
-        return ok({ can_auto_renew: true, show_module: ['renew_page'], day_options: [7, 15, 30], max_custom_days: 60 })
+        return ok({ can_auto_renew: !autoRenewSigned(ctx, ctx.user.user_id, Number(orderId)), show_module: ['renew_page'], day_options: [7, 15, 30], max_custom_days: 60 })
       }
       return ok({ can_auto_renew: false, show_module: ['order_detail'], day_options: [], max_custom_days: 0 })
     },
@@ -152,6 +153,7 @@ export const routes: readonly RouteHandler[] = [
       const days = Number(field(req, 'renew_day'))
       if (!Number.isInteger(days) || days < 1) return fail(1, '请选择自动续租天数')
       if (field(req, 'order_id') !== AUTO_RENEW_ORDER_ID) return fail(1, '当前订单已不符合自动续租条件')
+      signAutoRenew(ctx, ctx.user.user_id, Number(AUTO_RENEW_ORDER_ID), ctx.store.order(AUTO_RENEW_ORDER_ID)?.goods.title ?? '')
       return ok({ order_id: Number(field(req, 'order_id')), renew_day: days, signed_module: field(req, 'signed_module') })
     },
   },

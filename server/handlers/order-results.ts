@@ -11,6 +11,7 @@ import { noteOrderRated } from './user-centre'
 import { HOURLY_BILL_ID, HOURLY_ORDER_ID } from './order-results/hourly-order'
 import { lockerReturnRental } from './evidence-returns'
 import { visibleOrder } from './store-order-pages'
+import { autoRenewSigned, signAutoRenew } from './auto-renew'
 import type { StoreBill } from '../store/models'
 import { issueBillTrade } from '../store/bill-trades'
 import { tradeString } from './order-store/store-requests'
@@ -236,7 +237,7 @@ export function hourlyExperienceCoupons(req: SandboxRequest, ctx: HandlerContext
 export function renewalSignData(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   if (field(req, 'order_id') !== RENEW_ORDER_ID) return null
   if (!ctx.user) return loginRequired()
-  return ok({ can_auto_renew: true, show_module: 'renew_page,order_detail', day_options: [7, 15, 30], max_custom_days: 60 })
+  return ok({ can_auto_renew: !autoRenewSigned(ctx, ctx.user.user_id, Number(RENEW_ORDER_ID)), show_module: 'renew_page,order_detail', day_options: [7, 15, 30], max_custom_days: 60 })
 }
 
 /** Signing of the renewal order 63002; null for any other order. */
@@ -245,5 +246,6 @@ export function renewalSign(req: SandboxRequest, ctx: HandlerContext): SandboxAn
   if (!ctx.user) return loginRequired()
   const days = Number(field(req, 'renew_day'))
   if (!Number.isInteger(days) || days < 1) return fail(1, '请选择自动续租天数')
+  signAutoRenew(ctx, ctx.user.user_id, Number(RENEW_ORDER_ID), visibleOrder(ctx, RENEW_ORDER_ID)?.goods.title ?? '')
   return ok({ order_id: Number(RENEW_ORDER_ID), renew_day: days, signed_module: field(req, 'signed_module') })
 }

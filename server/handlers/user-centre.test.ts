@@ -7,8 +7,10 @@ import * as orderListActions from './order-list-actions'
 import * as orderResults from './order-results'
 import * as proxyRent from './proxy-rent'
 import * as userCentre from './user-centre'
+import * as userCoupons from './user-coupons'
+import * as login from './login'
 
-const h = useHandlerSandbox({ handlers: [miniLocker, orderList, orderListActions, orderResults, proxyRent, userCentre], user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
+const h = useHandlerSandbox({ handlers: [miniLocker, orderList, orderListActions, orderResults, proxyRent, userCentre, userCoupons, login], user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
 
 type Envelope = { status: number; error: string; data: Record<string, any> }
 
@@ -68,6 +70,21 @@ describe('invitations', () => {
     expect((await call('swoole', 'appInfo/saveInviteCode', { invite_code: 'QV7001' })).data.is_down).toBe(1)
     expect((await call('swoole', 'appInfo/getInviteCode')).data.invite_code).toBe('QV7001')
     expect((await call('swoole', 'appInfo/saveInviteCode', { invite_code: 'QV7001' })).error).toBe('您已填写过邀请码')
+  })
+
+  it.each([
+    ['the settings page\'s code QV7001', 'swoole', 'appInfo/saveInviteCode', 'QV7001', 'GET', true],
+    ['the login\'s activating code QV7002', 'goDev', 'user/newUserInvite', 'QV7002', 'POST', true],
+    ['the login\'s plain code QV7001', 'goDev', 'user/newUserInvite', 'QV7001', 'POST', false],
+  ] as const)('%s puts the new user\'s benefit in the coupon bag only when it grants it, once', async (_name, base, path, code, method, grants) => {
+    const count = async () => Number((await call('goDev', 'coupon/countUserCoupon')).data.coupon_amount)
+    const bag = async () => ((await call('goDev', 'coupon/queryUserCouponCardBag')).data.user_coupon_list as Array<{ name: string; status: number }>).filter((coupon) => coupon.name === '新人福利 满100减20')
+    const before = await count()
+    expect((await call(base, path, { invite_code: code, phone: '13800000001' }, method)).status).toBe(0)
+    expect(await bag()).toEqual(grants ? [expect.objectContaining({ status: 1 })] : [])
+    expect(await count()).toBe(before + (grants ? 1 : 0))
+    await call(base, path, { invite_code: code, phone: '13800000001' }, method)
+    expect(await bag()).toHaveLength(grants ? 1 : 0)
   })
 
   it('pages the friends by status: two pages of successful invitations, one of failed ones', async () => {

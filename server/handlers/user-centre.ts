@@ -2,7 +2,7 @@
 // services, the proxy-rent judge, the app-rating prompt, invitations and friends, and the enterprise
 // request. Everything is per token user; a visitor is refused where the app needs a login.
 import { fail, ok } from '../envelope'
-import { usableCouponCount } from './user-coupons'
+import { grantNewcomerBenefit, usableCouponCount } from './user-coupons'
 import type { HandlerContext, RouteHandler, SandboxRequest, SandboxUser } from '../types'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { ANY_USER } from '../store/seed-pages'
@@ -193,6 +193,7 @@ export const routes: readonly RouteHandler[] = [
       if (code.toUpperCase() === ownInviteCode(user)) return fail(1, '不能填写自己的邀请码')
       if (code.toUpperCase() !== INVITE_CODE && !bindDownloadRewardsCode(ctx, user, code)) return fail(1, '邀请码不存在')
       ctx.scenario.set(inviterKey(user), code)
+      grantNewcomerBenefit(ctx, user.user_id)
       return ok({ is_down: 1 })
     }),
   },

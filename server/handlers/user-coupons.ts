@@ -239,6 +239,28 @@ function receivedCentreCoupons(ctx: HandlerContext, userId: string): Coupon[] {
     .map(({ hash_id: _hash, days, ...coupon }) => ({ ...coupon, scenario_type: 1, status: 1, effect_time: now, end_time: now + Number(days) * 86_400 }))
 }
 
+// ---- the new user's benefit ----
+
+/** The coupon a new user's benefit (an invitation code that activates it) puts in the bag, for seven days. */
+const NEWCOMER_COUPON = { id: 85401, coupon_id: 8541, name: '新人福利 满100减20', other_type: 1, type: 2, discounts: 20_000, limit: 100_000, coupon_target: [anyGoods] }
+const NEWCOMER_DAYS = 7
+
+/** When the user's benefit was granted (Unix seconds); none until then. */
+const newcomerGrant = (ctx: HandlerContext, userId: string) => ctx.scenario.ensure<{ at?: number }>(`userCoupons.newcomer.${userId}`, () => ({}))
+
+/** Grants the new user's benefit once: its coupon is the bag's from now on. */
+export function grantNewcomerBenefit(ctx: HandlerContext, userId: string): void {
+  newcomerGrant(ctx, userId).at ??= Math.floor(Date.now() / 1000)
+}
+
+function newcomerCoupons(ctx: HandlerContext, userId: string): Coupon[] {
+  const { at } = newcomerGrant(ctx, userId)
+  return at === undefined ? [] : [{ ...NEWCOMER_COUPON, scenario_type: 1, status: 1, effect_time: at, end_time: at + NEWCOMER_DAYS * 86_400 }]
+}
+
+/** The coupons the user received: the centre's and the new user's benefit. */
+const receivedCoupons = (ctx: HandlerContext, userId: string): Coupon[] => [...newcomerCoupons(ctx, userId), ...receivedCentreCoupons(ctx, userId)]
+
 /** A receipt by the centre's hash ids, or null when none of them is the centre's. */
 function receiveCentre(req: SandboxRequest, ctx: HandlerContext, userId: string): SandboxAnswer | null {
   const wanted = textList(req.fields.hash_id)
@@ -322,7 +344,7 @@ const USED = 2
 /** How many coupons the card bag lists the user as usable, less those an order used. */
 export function usableCouponCount(ctx: HandlerContext, userId: string): number {
   const used = ctx.store.usedCoupons(userId)
-  return [...pendingCoupons(), ...receivedCentreCoupons(ctx, userId)].filter((coupon) => Number(coupon.status) === USABLE && !used.has(String(coupon.id))).length
+  return [...pendingCoupons(), ...receivedCoupons(ctx, userId)].filter((coupon) => Number(coupon.status) === USABLE && !used.has(String(coupon.id))).length
 }
 
 /**
@@ -331,7 +353,7 @@ export function usableCouponCount(ctx: HandlerContext, userId: string): number {
  */
 function bagCoupons(ctx: HandlerContext, userId: string): Coupon[] {
   const used = new Map(ctx.store.usedHoldings(userId).map((held) => [held.coupon_id, held]))
-  const held = [...pendingCoupons(), ...receivedCentreCoupons(ctx, userId)]
+  const held = [...pendingCoupons(), ...receivedCoupons(ctx, userId)]
   const marked = held.map((coupon) => (used.has(String(coupon.id)) ? { ...coupon, status: USED } : coupon))
   const seeded = new Set(held.map((coupon) => String(coupon.id)))
   const usedElsewhere = [...used.values()]

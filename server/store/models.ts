@@ -186,7 +186,7 @@ export interface StoreBill {
 }
 
 /** `…_payment`: a trade at the payment provider with what it pays, issued and then settled (store/provider-trades.ts). */
-export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder' | 'service_payment' | 'claim_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment' | 'penalty_payment' | 'buyout_payment' | 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment' | 'chain_payment' | 'locker_rent_payment'
+export type RecordKind = 'renewal' | 'return' | 'buyout' | 'after_sale' | 'invoice' | 'work_order' | 'reminder' | 'address_change' | 'service_payment' | 'claim_payment' | 'bill_payment' | 'order_payment' | 'merge_payment' | 'list_payment' | 'penalty_payment' | 'buyout_payment' | 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment' | 'chain_payment' | 'locker_rent_payment'
 
 export interface StoreRecord {
   id: number

@@ -3,6 +3,7 @@
 // first of a debt's trades to settle pays it, once.
 import type { DomainStore } from './domain-store'
 import type { StoreRecord } from './models'
+import { addDays } from './dates'
 import { putTrade, settleFirstOfDebt, TRADE_PAID, tradeNamed, type TradeKind, type TradeOwner } from './provider-trades'
 
 export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment' | 'chain_payment' | 'locker_rent_payment'>
@@ -32,9 +33,19 @@ export function overdueBillIds(trade: StoreRecord): number[] {
   }
 }
 
+/** A pre-start renewal moves the lease's end by the days it bought, once. */
+function extendLease(store: DomainStore, trade: StoreRecord): void {
+  const days = Number(trade.fields.days)
+  if (trade.fields.lease_moved === true || !Number.isInteger(days) || days < 1) return
+  const order = store.as(trade.user_id).order(trade.order_id)
+  if (!order) return
+  order.date_end = addDays(order.date_end, days)
+  trade.fields.lease_moved = true
+}
+
 const TRADES: Readonly<Record<SeededTradeKind, SeededTrade>> = {
   // Each pre-start renewal is a purchase of its own.
-  renew_payment: { prefix: 'RENEW', sameDebt: (other, trade) => other.id === trade.id },
+  renew_payment: { prefix: 'RENEW', sameDebt: (other, trade) => other.id === trade.id, pays: extendLease },
   // A bill is paid by the first trade over it to settle.
   overdue_payment: { prefix: 'OVERDUE', sameDebt: (other, trade) => other.order_id === trade.order_id && overdueBillIds(other).some((id) => overdueBillIds(trade).includes(id)) },
   // An order's deposit is paid once.

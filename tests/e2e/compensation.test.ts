@@ -279,5 +279,9 @@ describe('address change', () => {
     await screenshot(page, 'edit-address-done')
     const posts = await changes()
     expect(posts[0]?.body).toMatchObject({ order_id: '53241', user_id: '100001', address_id: '8801', province: '浙江省' })
+    // The change is the order's: the editor opened again starts from the new address.
+    const again = await openEdit(page, '53241', 4)
+    await expect.poll(() => again.locator('[data-test="address-detail"] textarea').inputValue()).toBe('文一西路 969 号海创园 5 号楼')
+    await screenshot(page, 'edit-address-changed-again')
   })
 })

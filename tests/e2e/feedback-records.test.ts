@@ -66,6 +66,14 @@ describe('the older feedback form', () => {
     const body = sent.body as Record<string, unknown>
     expect(body).toMatchObject({ title: '屏幕有划痕', content: '收到时屏幕右上角有明显划痕', identity: 'new', type: '31', object_type: '1', order_id: String(orderId) })
     expect(JSON.stringify(body.photo ?? body['photo[]'] ?? '')).toContain('/')
+    // The records list the feedback just filed first, with its text and both pictures.
+    const records = topPage(page, RECORDS).last()
+    const filed = records.locator('[data-test="feedback-record"]').first()
+    await expect.poll(() => filed.textContent()).toContain('收到时屏幕右上角有明显划痕')
+    expect(await filed.textContent()).toContain('商品问题')
+    await expect.poll(() => filed.locator('.feedback-records__picture').evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).naturalWidth > 0))).toEqual([true, true])
+    await settled(filed)
+    await screenshot(page, 'feedback-records-filed-first')
     expect(phone.errors).toEqual([])
   })
 })

@@ -357,6 +357,8 @@ describe('the expiry scheme and renewal', () => {
     expect(await contrastFindings(page)).toEqual([])
 
     const loads = await detailLoads()
+    const term = view.locator('[data-test="order-item"] .order-item__line', { hasText: '：' }).filter({ hasText: /\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}/ })
+    const [, seededEnd] = /-(\d{4}\.\d{2}\.\d{2})/.exec(String(await term.textContent())) ?? []
     await popup.locator('[data-test="renew-pay"]').tap()
     const cashier = page.frameLocator(OTHER_APP_FRAME)
     // The cashier asks what the popup showed, and its notice pays the renewal.
@@ -368,6 +370,13 @@ describe('the expiry scheme and renewal', () => {
     await expect.poll(detailLoads, { timeout: 15_000 }).toBeGreaterThan(loads)
     const [pay] = await sandbox.requests({ path: 'renew-lease-discount/pay' })
     expect(pay.body).toMatchObject({ order_id: '60317', coupon_id: '6902', renew_days: '60', amount: '525' })
+    // The reloaded card's lease ends the 60 days paid later.
+    const moved = new Date(`${seededEnd.replace(/\./g, '-')}T00:00:00Z`)
+    moved.setUTCDate(moved.getUTCDate() + 60)
+    await expect.poll(() => term.textContent()).toContain(`-${moved.toISOString().slice(0, 10).replace(/-/g, '.')}`)
+    await popup.waitFor({ state: 'hidden' })
+    await settled(term)
+    await screenshot(page, 'order-detail-renew-offer-paid')
     expect(phone.errors).toEqual([])
   })
 })

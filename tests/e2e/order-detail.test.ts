@@ -226,6 +226,28 @@ describe('the order detail page', () => {
     expect(posts.map((post) => post.body)).toMatchObject([{ date: today, face_audit_order_id: '77102' }])
   })
 
+  it('a booked appointment day is the day the picker holds when the page opens again', async () => {
+    const { page } = phone
+    await startLoggedIn(page, sandbox)
+    await openDetail(page, 'order_id=60102&openPopup=appointment_time')
+    const days = page.locator('.r-picker-view__column-item:visible')
+    await settled(days.nth(2))
+    const today = String(await days.first().textContent()).replace('（今天）', '').trim()
+    await days.nth(2).tap()
+    const confirm = page.locator('.r-picker__footer .r-button', { hasText: '确认' }).first()
+    await sandbox.clearRequests()
+    await confirm.tap()
+    await toastShown(page, '预约成功')
+    const posted = async () => ((await sandbox.requests({ path: 'order/update-appointment-time' })) as { body: { date?: unknown } }[]).map((post) => post.body.date)
+    const [booked] = await posted()
+    expect(booked).not.toBe(today)
+    await openDetail(page, 'order_id=60102&openPopup=appointment_time')
+    await settled(days.nth(2))
+    await screenshot(page, 'order-detail-appointment-booked')
+    await confirm.tap()
+    await expect.poll(posted).toEqual([booked, booked])
+  })
+
   it('"联系商家" opens the contact sheet and dials the merchant number of the sandbox', async () => {
     const { page } = phone
     await startLoggedIn(page, sandbox)

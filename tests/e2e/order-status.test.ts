@@ -1,7 +1,7 @@
 import { BarcodeFormat, BinaryBitmap, Code128Reader, DecodeHintType, HybridBinarizer, RGBLuminanceSource } from '@zxing/library'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { stack, toastShown, waitForTop } from './support/app'
+import { navigateTo, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
@@ -14,6 +14,7 @@ import { openSignedIn, testLogin } from './support/signed-in'
 const STATUS = 'pages-order/order-status/order-status'
 const LOGISTICS = 'pages-order/order-logistics/order-logistics'
 const DETAIL = 'pages-order/order-detail/order-detail'
+const AUTO_RENEWALS = 'pages-order/automatic-renewal/index/index'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
 
@@ -135,6 +136,13 @@ describe('order status page', () => {
     const [sign] = await sandbox.requests({ path: 'auto-renew/sign' })
     expect(sign.body).toMatchObject({ order_id: '63002', renew_day: '15', signed_module: 'renew_page' })
     await screenshot(page, 'order-status-renew-signed')
+    // The agreement is real: the automatic renewals list it first, bound to the order.
+    await navigateTo(page, `/${AUTO_RENEWALS}`)
+    await waitForTop(page, AUTO_RENEWALS)
+    const first = topPage(page, AUTO_RENEWALS).last().locator('[data-test="auto-renew-card"]').first()
+    await expect.poll(() => first.locator('[data-test="bound-orders"]').textContent()).toContain('63002')
+    expect(await first.textContent()).toContain('自动续租')
+    await screenshot(page, 'auto-renewals-signed-first')
     expect(phone.errors).toEqual([])
   })
 })

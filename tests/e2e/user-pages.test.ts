@@ -14,6 +14,7 @@ const FRIENDS = 'pages-user/user-friends/user-friends'
 const TAB_HOME = 'pages-main/tab-home/tab-home'
 const INVITATION = 'pages-sub/user-invitation/user-invitation'
 const INVITE = 'pages-user/user-invite/user-invite'
+const COUPONS = 'pages-user/user-coupon/user-coupon'
 const USER = { user_id: '175002', phone: '13800175002' }
 
 const phone = testPhone({ clearErrors: true })
@@ -126,6 +127,12 @@ describe('the invitation pages', () => {
     await expect.poll(() => again.locator('[data-test="invitation-code"] input').inputValue()).toBe('QV7001')
     await expect(again.locator('[data-test="invitation-code"] input').isDisabled()).resolves.toBe(true)
     await screenshot(page, 'user-invitation-locked')
+    // The benefit is real: the coupon bag holds its coupon.
+    const bag = await open(page, COUPONS, COUPONS)
+    const benefit = bag.getByText('新人福利 满100减20').first()
+    await benefit.scrollIntoViewIfNeeded()
+    await settled(benefit)
+    await screenshot(page, 'user-invitation-benefit-coupon')
     expect(phone.errors).toEqual([])
   })
 
