@@ -4,6 +4,7 @@ import { navigateTo, toastClosed, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
+import { pricesChosen } from './support/product-drawer'
 import { settled } from './support/motion'
 import { revealCard } from './support/order-list'
 import { sandbox } from './support/sandbox'
@@ -69,6 +70,7 @@ describe('one order, one set of amounts', () => {
     const sheet = drawer.locator('.order-affirm-popup__sheet')
     await drawer.locator('.order-affirm-popup__tag', { hasText: '已选推荐优惠' }).waitFor({ timeout: 10_000 })
     await expect.poll(() => drawer.locator('.vas-list__card', { hasText: '碎屏保障服务' }).getAttribute('class')).toContain('vas-list__card--selected')
+    await pricesChosen(drawer)
     await settled(sheet)
     const figure = (name: string) => drawer.locator(`[data-figure="${name}"] .order-affirm-popup__figure-value`)
     const first = cents(await figure('first').textContent())

@@ -20,7 +20,13 @@ export async function pricedDrawer(page: Page, view: Locator, scheme: string, se
   }
   await expect.poll(async () => (await served.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
   await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
+  await pricesChosen(drawer)
   return drawer
+}
+
+/** Until the drawer's coupons are chosen: the amounts it shows before that are the preview's alone. */
+export async function pricesChosen(drawer: Locator): Promise<void> {
+  await expect.poll(() => drawer.locator('.order-affirm-popup__info').getAttribute('aria-busy'), { timeout: 10_000 }).toBeNull()
 }
 
 /** `pricedDrawer` for 租完归还; resolves once the drawer's preview has settled. */

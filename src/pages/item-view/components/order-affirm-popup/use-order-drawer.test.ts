@@ -142,6 +142,24 @@ describe('refresh cycle', () => {
     expect(drawer.loading.value).toBe(false)
   })
 
+  it('stays pricing after the preview until the coupons are chosen, while the submit no longer waits', async () => {
+    const lists = deferred<{ data: { user_coupon_list: unknown[] } }>()
+    coupon.getFindUserCoupon.mockReturnValue(lists.promise)
+    const drawer = useOrderDrawer(host())
+    select(drawer)
+    void drawer.requestRefresh()
+    // A refresh that waits to run will change the amounts too.
+    expect(drawer.pricing.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(300)
+    await vi.waitFor(() => expect(coupon.getFindUserCoupon).toHaveBeenCalled())
+    expect([drawer.loading.value, drawer.pricing.value]).toEqual([false, true])
+    // Coins alone so far: 597 - 12.
+    expect(drawer.orderPriceData.value.totalPayRental).toBe(585)
+    lists.resolve({ data: { user_coupon_list: [{ other_type: 2, user_coupon: [{ id: 1, type: 2, amount: 15_000, discounts: 15_000, limit: 100_000 }] }] } })
+    await vi.runAllTimersAsync()
+    expect([drawer.pricing.value, drawer.orderPriceData.value.totalPayRental]).toEqual([false, 570])
+  })
+
   // 30 days do not reach the 90-day tier of the tiered coupon, whose face is that tier's 60 yuan: it takes 8 off.
   const tiered = {
     id: 'tiered',

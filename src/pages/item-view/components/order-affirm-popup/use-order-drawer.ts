@@ -1,6 +1,6 @@
 // The in-page drawer's priced preview and its refresh cycle: a burst of changes costs one preview, only the latest
 // preview's answer is used, and coins, the limited-time price and the coupons refine the prices in turn.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { couponApi } from '@/api/modules/coupon'
 import { itemApi } from '@/api/modules/item'
 import { orderApi } from '@/api/modules/order'
@@ -75,6 +75,11 @@ export function useOrderDrawer(host: OrderDrawerHost) {
   const address = ref<DrawerAddress>({})
   const buyCount = ref(1)
   const loading = ref(false)
+  // The submit waits only for the preview; the amounts may still change while a refresh waits to run and until
+  // its coupons are chosen.
+  const refreshWaiting = ref(false)
+  const choosingCoupons = ref(false)
+  const pricing = computed(() => refreshWaiting.value || choosingCoupons.value)
   const visitorCoupon = shallowRef<VisitorCoupon>(NO_VISITOR_COUPON)
   const rentalDaysPrice = ref<RentalDaysPrice>({})
   let previewCounter = 0
@@ -304,6 +309,7 @@ export function useOrderDrawer(host: OrderDrawerHost) {
   async function refreshOrderInfo(): Promise<void> {
     const number = ++loadingCounter
     loading.value = true
+    choosingCoupons.value = true
     try {
       if (!(await fetchOrderPreview()) || !orderData.value) return
       const data = orderData.value
@@ -319,7 +325,10 @@ export function useOrderDrawer(host: OrderDrawerHost) {
     } catch (error) {
       log('warn', SOURCE, 'refresh failed', error)
     } finally {
-      if (number === loadingCounter) loading.value = false
+      if (number === loadingCounter) {
+        loading.value = false
+        choosingCoupons.value = false
+      }
     }
   }
 
@@ -329,8 +338,10 @@ export function useOrderDrawer(host: OrderDrawerHost) {
    */
   function requestRefresh(): Promise<void> {
     const done = new Promise<void>((resolve) => refreshWaiters.push(resolve))
+    refreshWaiting.value = true
     refreshTimer ??= setTimeout(() => {
       refreshTimer = null
+      refreshWaiting.value = false
       const waiters = refreshWaiters.splice(0)
       void refreshOrderInfo().finally(() => waiters.forEach((resolve) => resolve()))
     }, REFRESH_DELAY_MS)
@@ -340,6 +351,7 @@ export function useOrderDrawer(host: OrderDrawerHost) {
   function cancelRefresh(): void {
     if (refreshTimer) clearTimeout(refreshTimer)
     refreshTimer = null
+    refreshWaiting.value = false
   }
 
   // ---- Per-period day prices ----
@@ -383,6 +395,7 @@ export function useOrderDrawer(host: OrderDrawerHost) {
     address,
     buyCount,
     loading,
+    pricing,
     visitorCoupon,
     rentalDaysPrice,
     fetchOrderPreview,
