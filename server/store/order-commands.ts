@@ -254,6 +254,21 @@ export function applyBuyout(store: DomainStore, order: StoreOrder, amount: numbe
   return addRecord(store, order, 'buyout', BUYOUT_DUE, { amount: round(amount) }, nowMs)
 }
 
+/** What the service answers a second buy-out application while the first waits for the merchant. */
+export const BUYOUT_UNDER_REVIEW = '购买申请已提交，请勿重复申请'
+const UNDER_REVIEW = '待商家审核'
+
+/**
+ * A buy-out application the merchant reviews, of a listed order the store keeps no lease of: one record per user and
+ * order, so a restart keeps it, and a second application while it waits is refused.
+ */
+export function applyBuyoutForReview(store: DomainStore, userId: string, orderId: number, nowMs: number): StoreRecord {
+  if (store.recordsOfUser(userId, 'buyout').some((record) => record.order_id === orderId && record.state === UNDER_REVIEW)) throw new Refusal(BUYOUT_UNDER_REVIEW, 20606)
+  const record: StoreRecord = { id: store.nextId('record'), order_id: orderId, user_id: userId, kind: 'buyout', created_at: Math.floor(nowMs / 1000), state: UNDER_REVIEW, fields: {} }
+  store.putRecord(record)
+  return record
+}
+
 /**
  * A buy-out trade issued for `amount`: the order's open buy-out asks it from now on, so the cashier's success
  * records what that trade took even when rent paid meanwhile lowered the residual.
