@@ -22,7 +22,7 @@ describe('the feedback records', () => {
     expect(await ids('2')).toEqual([92514, 92503])
   })
 
-  it('dates every seeded record before the sandbox\'s day, in the order it was seeded, its number naming the day it was filed', async () => {
+  it('dates every seeded record before the sandbox\'s day, in the order it was seeded, each reply after its record, its number naming the day it was filed', async () => {
     type Listed = { id: number; identity: string; created_at: string }
     const listed = async (tab: string, page = '1') =>
       ((await call('user/getAppealAndAdviseMsg', { status_tab: tab, page_size: '10', current_page: page })).data as { user_feedback: Listed[] }).user_feedback
@@ -33,6 +33,8 @@ describe('the feedback records', () => {
     expect(times.length).toBeGreaterThan(rows.length * 2)
     expect(times.filter((time) => time.slice(0, 10) >= today)).toEqual([])
     expect(times.map((time) => time.slice(0, 10)).sort().at(-1)).toBe(dayFrom(Date.now(), -1))
+    // A reply comes after the record it answers.
+    expect(details.filter((detail) => detail.feedback_created_at && String(detail.feedback_created_at) < String(detail.created_at)).map((detail) => detail.id)).toEqual([])
     const newest = rows.slice(0, 5).map((row) => row.created_at)
     expect(newest).toEqual([...newest].sort().reverse())
     for (const detail of details.filter((entry) => /^\d+$/.test(String(entry.work_id)))) expect(String(detail.work_id)).toBe(`${String(detail.created_at).slice(0, 10).replace(/-/g, '')}${String(detail.id)}`)

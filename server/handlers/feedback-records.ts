@@ -123,7 +123,7 @@ function seedRows(req: SandboxRequest, nowMs: number): FeedbackRow[] {
     },
     {
       ...base, id: 92512, identity: 'new', tab: 1, type: '发票问题', handle_status: 3, is_reply: 1, title: '发票抬头有误', real_content: '开具的发票抬头与申请不符', work_id: 'WO2025092512', created_at: at('02-20', '08:00:00'),
-      remarks: '商家已重新开具发票', msg_from: 1, feedback_created_at: at('12-30', '18:00:00', 1), template_name: '发票问题反馈',
+      remarks: '商家已重新开具发票', msg_from: 1, feedback_created_at: at('02-22', '16:00:00'), template_name: '发票问题反馈',
       process: [
         step(3, 2, at('02-24', '10:00'), '平台已处理：已督促商家重新开具'),
         step(5, 4, at('02-23', '09:00'), '用户已处理：已补充正确的发票抬头', [picture(req, 'invoice')]),
