@@ -13,6 +13,7 @@ import { anyTradeNamed, TRADE_PAID } from './store/provider-trades'
 import type { StoreData } from './store/models'
 import { OrderStatus } from './store/models'
 import { DEMO_USER_ID, seedStore } from './store/seed'
+import { BUYOUT_UNDER_REVIEW } from './store/order-commands'
 import { providerNotice, ScratchDir, startScratchSandbox } from './test-support'
 import type { HandlerModule } from './types'
 
@@ -212,6 +213,28 @@ describe('a restart', () => {
     expect([await state(60311), await state(60314), await state(60503)]).toEqual([OrderStatus.boughtOut, OrderStatus.boughtOut, OrderStatus.returning])
     const purchase = (await call(again, 'GET', 'swoole', 'v2-order/buyout-order-detail', { order_id: 60311 }, token)).body as { data: { current_amount: number } }
     expect(purchase.data.current_amount).toBe(1999)
+  })
+
+  it('keeps what was applied for and paid before it: a listed buy-out application, refused a second time, and a pre-start renewal as a paid term', async () => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const apply = (sandbox: RunningSandbox) => call(sandbox, 'POST', 'swoole', 'api/v2-gateway', { method: 'v2.order.buyout.apply', order_id: 60606 }, token)
+    expect((await apply(first)).body.status).toBe(0)
+    const renewal = (await call(first, 'POST', 'swoole', 'renew-lease-discount/pay', { order_id: '60318', coupon_id: 6901, renew_days: 7, amount: 70 }, token)).body as { data: { data: { order_str: string } } }
+    expect(await providerNotice(first, { order_str: renewal.data.data.order_str })).toBe(true)
+    const again = await start(dir)
+    expect((await apply(again)).body).toMatchObject({ status: 20606, error: BUYOUT_UNDER_REVIEW })
+    const detail = (await call(again, 'GET', 'swoole', 'v2-order/detail', { order_id: 60318 }, token)).body as { data: Record<string, unknown> }
+    const bills = (await call(again, 'POST', 'swoole', 'api/v2-gateway', { method: 'v2.bill.detail.new', order_id: 60318 }, token)).body as { data: { rent: { list: Array<{ bill_money: string; user_pay_money: string }> } } }
+    expect([detail.data.rental_need_pay, detail.data.rental_has_pay, bills.data.rent.list.map((row) => [row.bill_money, row.user_pay_money])]).toEqual([
+      '445.00',
+      '445.00',
+      [
+        ['375.00', '375.00'],
+        ['70.00', '70.00'],
+      ],
+    ])
   })
 
   it("keeps a group order's group: the user in it once paid, and how a control ended it", async () => {

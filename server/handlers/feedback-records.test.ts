@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useHandlerSandbox } from '../handler-sandbox'
 import * as records from './feedback-records'
+import { dayFrom } from '../store/dates'
 
 const box = useHandlerSandbox({ handlers: [records], user: { user_id: '100001' }, resetEach: true })
 
@@ -19,6 +20,24 @@ describe('the feedback records', () => {
     expect(first.slice(0, 5)).toEqual([92513, 92512, 92511, 92502, 92501])
     expect([first.length, (await ids('1', '2')).length]).toEqual([10, 9])
     expect(await ids('2')).toEqual([92514, 92503])
+  })
+
+  it('dates every seeded record before the sandbox\'s day, in the order it was seeded, each reply after its record, its number naming the day it was filed', async () => {
+    type Listed = { id: number; identity: string; created_at: string }
+    const listed = async (tab: string, page = '1') =>
+      ((await call('user/getAppealAndAdviseMsg', { status_tab: tab, page_size: '10', current_page: page })).data as { user_feedback: Listed[] }).user_feedback
+    const rows = [...(await listed('1')), ...(await listed('1', '2')), ...(await listed('2'))]
+    const details = await Promise.all(rows.map(async (row) => (await call('user/getAppealAndAdviseMsgDetail', { id: String(row.id), identity: row.identity })).data as Record<string, unknown>))
+    const times = JSON.stringify([rows, details]).match(/\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?/g) ?? []
+    const today = dayFrom(Date.now())
+    expect(times.length).toBeGreaterThan(rows.length * 2)
+    expect(times.filter((time) => time.slice(0, 10) >= today)).toEqual([])
+    expect(times.map((time) => time.slice(0, 10)).sort().at(-1)).toBe(dayFrom(Date.now(), -1))
+    // A reply comes after the record it answers.
+    expect(details.filter((detail) => detail.feedback_created_at && String(detail.feedback_created_at) < String(detail.created_at)).map((detail) => detail.id)).toEqual([])
+    const newest = rows.slice(0, 5).map((row) => row.created_at)
+    expect(newest).toEqual([...newest].sort().reverse())
+    for (const detail of details.filter((entry) => /^\d+$/.test(String(entry.work_id)))) expect(String(detail.work_id)).toBe(`${String(detail.created_at).slice(0, 10).replace(/-/g, '')}${String(detail.id)}`)
   })
 
   it('moves a solved record to the finished tab, reopens it, and reads it once its detail is viewed', async () => {

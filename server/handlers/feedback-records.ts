@@ -73,8 +73,23 @@ interface FeedbackRow {
 
 const step = (type: number, actor: number, time: string, text: string, adjunct: string[] = []): Step => ({ type, opera_object: actor, time, reply_content: text, upload_adjunct: adjunct })
 
-function seedRows(req: SandboxRequest, now: Date): FeedbackRow[] {
-  const year = Number(dayFrom(now.getTime()).slice(0, 4))
+/**
+ * The seeded records' times, counted back from the sandbox's day: the set was written as a calendar whose 4 March
+ * is today, so each record keeps its place and spacing and none is filed in the future.
+ */
+function seededClock(nowMs: number) {
+  const today = Date.UTC(2001, 2, 4)
+  return (monthDay: string, time: string, yearsBack = 0): string => {
+    const [month, day] = monthDay.split('-').map(Number)
+    return `${dayFrom(nowMs, -Math.round((today - Date.UTC(2001 - yearsBack, month - 1, day)) / 86_400_000))} ${time}`
+  }
+}
+
+/** An older record's number: the day it was filed and its id, as a new filing's. */
+const oldWorkId = (created: string, id: number): string => `${created.slice(0, 10).replace(/-/g, '')}${id}`
+
+function seedRows(req: SandboxRequest, nowMs: number): FeedbackRow[] {
+  const at = seededClock(nowMs)
   const base = {
     second_type: '', second_sort_id: 0, status: 2, title: '', real_content: '', content: '', object_type: '', object_name: '', photo_list: [] as string[], remarks: '', msg_from: '' as const,
     msg: [] as FeedbackRow['msg'], feedback_created_at: '', is_reply: 0, supplements: [] as FeedbackRow['supplements'], process: [] as Step[],
@@ -82,11 +97,11 @@ function seedRows(req: SandboxRequest, now: Date): FeedbackRow[] {
   const rows: FeedbackRow[] = [
     {
       ...base, id: 92513, identity: 'new', tab: 1, type: '违约金纠纷', handle_status: 2, status: 1, is_reply: 1, title: '申请Judro', real_content: '归还后仍被收取违约金，申请Judro介入', judro: true,
-      remarks: 'Judro已核实归还记录，违约金将退回', msg_from: 2, feedback_created_at: `${year}-03-03 09:05:00`, work_id: 'WO2025092513', created_at: `${year}-03-01 10:20:00`, template_name: '违约金纠纷申诉',
+      remarks: 'Judro已核实归还记录，违约金将退回', msg_from: 2, feedback_created_at: at('03-03', '09:05:00'), work_id: 'WO2025092513', created_at: at('03-01', '10:20:00'), template_name: '违约金纠纷申诉',
       process: [
-        step(3, 2, `${year}-03-03 09:05`, 'Judro已处理：已核实归还记录，违约金将退回：如有疑问请联系客服'),
-        step(2, 3, `${year}-03-02 14:30`, 'Judro介入中：客服正在核实订单信息'),
-        step(1, 0, `${year}-03-01 10:20`, 'Judro已接收：您的申请已提交'),
+        step(3, 2, at('03-03', '09:05'), 'Judro已处理：已核实归还记录，违约金将退回：如有疑问请联系客服'),
+        step(2, 3, at('03-02', '14:30'), 'Judro介入中：客服正在核实订单信息'),
+        step(1, 0, at('03-01', '10:20'), 'Judro已接收：您的申请已提交'),
       ],
       json_data: {
         common_data: [
@@ -107,50 +122,51 @@ function seedRows(req: SandboxRequest, now: Date): FeedbackRow[] {
       },
     },
     {
-      ...base, id: 92512, identity: 'new', tab: 1, type: '发票问题', handle_status: 3, is_reply: 1, title: '发票抬头有误', real_content: '开具的发票抬头与申请不符', work_id: 'WO2025092512', created_at: `${year}-02-20 08:00:00`,
-      remarks: '商家已重新开具发票', msg_from: 1, feedback_created_at: `${year - 1}-12-30 18:00:00`, template_name: '发票问题反馈',
+      ...base, id: 92512, identity: 'new', tab: 1, type: '发票问题', handle_status: 3, is_reply: 1, title: '发票抬头有误', real_content: '开具的发票抬头与申请不符', work_id: 'WO2025092512', created_at: at('02-20', '08:00:00'),
+      remarks: '商家已重新开具发票', msg_from: 1, feedback_created_at: at('02-22', '16:00:00'), template_name: '发票问题反馈',
       process: [
-        step(3, 2, `${year}-02-24 10:00`, '平台已处理：已督促商家重新开具'),
-        step(5, 4, `${year}-02-23 09:00`, '用户已处理：已补充正确的发票抬头', [picture(req, 'invoice')]),
-        step(4, 1, `${year}-02-22 16:00`, '商家已处理：已重新开具发票'),
-        step(2, 3, `${year}-02-21 11:00`, '平台介入中：客服已联系商家'),
-        step(1, 0, `${year}-02-20 08:00`, '平台已接收：您的反馈已提交'),
+        step(3, 2, at('02-24', '10:00'), '平台已处理：已督促商家重新开具'),
+        step(5, 4, at('02-23', '09:00'), '用户已处理：已补充正确的发票抬头', [picture(req, 'invoice')]),
+        step(4, 1, at('02-22', '16:00'), '商家已处理：已重新开具发票'),
+        step(2, 3, at('02-21', '11:00'), '平台介入中：客服已联系商家'),
+        step(1, 0, at('02-20', '08:00'), '平台已接收：您的反馈已提交'),
       ],
       json_data: { common_data: [{ field_id: 1, field_type: 'text', field_value: '发票抬头', input_value: '某某科技有限公司' }], extra_data: {} },
     },
     {
-      ...base, id: 92511, identity: 'new', tab: 1, type: '商品问题', handle_status: 1, title: '屏幕有坏点', real_content: '收到的手机屏幕有一个坏点', work_id: 'WO2025092511', created_at: `${year}-02-18 12:00:00`,
-      remarks: '已收到，正在安排检测', msg_from: 2, feedback_created_at: `${year}-02-18 15:30:00`, template_name: '商品问题反馈',
-      process: [step(2, 3, `${year}-02-18 15:30`, '平台介入中：已安排检测'), step(1, 0, `${year}-02-18 12:00`, '平台已接收：您的反馈已提交')],
+      ...base, id: 92511, identity: 'new', tab: 1, type: '商品问题', handle_status: 1, title: '屏幕有坏点', real_content: '收到的手机屏幕有一个坏点', work_id: 'WO2025092511', created_at: at('02-18', '12:00:00'),
+      remarks: '已收到，正在安排检测', msg_from: 2, feedback_created_at: at('02-18', '15:30:00'), template_name: '商品问题反馈',
+      process: [step(2, 3, at('02-18', '15:30'), '平台介入中：已安排检测'), step(1, 0, at('02-18', '12:00'), '平台已接收：您的反馈已提交')],
       json_data: { common_data: [{ field_id: 1, field_type: 'textarea', field_value: '问题描述', input_value: '屏幕中间有一个亮点' }], extra_data: {} },
     },
     {
       ...base, id: 92502, identity: 'old', tab: 1, type: '商品问题', handle_status: 2, is_reply: 1, object_type: '订单号', object_name: '60102', content: '耳机左耳没有声音',
-      photo_list: [picture(req, 'earbuds')], remarks: '您好，已为您补发左耳耳机', msg_from: 1, msg: [{ msg_from: 1, photo_list: [picture(req, 'express')] }], feedback_created_at: `${year}-01-12 10:00:00`,
-      work_id: '2025011292502', created_at: `${year}-01-11 09:00:00`, title: '耳机无声',
-      process: [step(4, 1, `${year}-01-12 10:00`, '商家已处理：已补发左耳耳机'), step(1, 0, `${year}-01-11 09:00`, '平台已接收：您的反馈已提交')],
+      photo_list: [picture(req, 'earbuds')], remarks: '您好，已为您补发左耳耳机', msg_from: 1, msg: [{ msg_from: 1, photo_list: [picture(req, 'express')] }], feedback_created_at: at('01-12', '10:00:00'),
+      work_id: oldWorkId(at('01-11', '09:00:00'), 92502), created_at: at('01-11', '09:00:00'), title: '耳机无声',
+      process: [step(4, 1, at('01-12', '10:00'), '商家已处理：已补发左耳耳机'), step(1, 0, at('01-11', '09:00'), '平台已接收：您的反馈已提交')],
     },
     {
       ...base, id: 92501, identity: 'old', tab: 1, type: '订单问题', second_type: '违约金纠纷', second_sort_id: 37, handle_status: 0, object_type: '订单号', object_name: '60101', content: '归还后仍显示逾期',
-      work_id: '2025011092501', created_at: `${year}-01-10 09:00:00`, title: '逾期显示有误', process: [step(1, 0, `${year}-01-10 09:00`, '平台已接收：您的反馈已提交')],
+      work_id: oldWorkId(at('01-10', '09:00:00'), 92501), created_at: at('01-10', '09:00:00'), title: '逾期显示有误', process: [step(1, 0, at('01-10', '09:00'), '平台已接收：您的反馈已提交')],
     },
     {
-      ...base, id: 92514, identity: 'new', tab: 2, type: '商品问题', handle_status: 3, title: '充电器损坏', real_content: '充电器无法充电', work_id: 'WO2025092514', created_at: `${year - 1}-11-02 08:00:00`,
-      remarks: '已为您更换充电器', msg_from: 2, feedback_created_at: `${year - 1}-11-03 08:00:00`, template_name: '商品问题反馈',
-      process: [step(6, 4, `${year - 1}-11-04 08:00`, '已完成：用户确认已解决'), step(3, 2, `${year - 1}-11-03 08:00`, '平台已处理：已更换充电器'), step(1, 0, `${year - 1}-11-02 08:00`, '平台已接收：您的反馈已提交')],
+      ...base, id: 92514, identity: 'new', tab: 2, type: '商品问题', handle_status: 3, title: '充电器损坏', real_content: '充电器无法充电', work_id: 'WO2025092514', created_at: at('11-02', '08:00:00', 1),
+      remarks: '已为您更换充电器', msg_from: 2, feedback_created_at: at('11-03', '08:00:00', 1), template_name: '商品问题反馈',
+      process: [step(6, 4, at('11-04', '08:00', 1), '已完成：用户确认已解决'), step(3, 2, at('11-03', '08:00', 1), '平台已处理：已更换充电器'), step(1, 0, at('11-02', '08:00', 1), '平台已接收：您的反馈已提交')],
       json_data: { common_data: [{ field_id: 1, field_type: 'text', field_value: '问题配件', input_value: '充电器' }], extra_data: {} },
     },
     {
-      ...base, id: 92503, identity: 'old', tab: 2, type: '商品问题', handle_status: 4, content: '误操作提交', work_id: '2024120592503', created_at: `${year - 1}-12-05 09:00:00`, title: '误提交',
-      process: [step(7, 4, `${year - 1}-12-05 09:30`, '已撤销：用户撤销了反馈'), step(1, 0, `${year - 1}-12-05 09:00`, '平台已接收：您的反馈已提交')],
+      ...base, id: 92503, identity: 'old', tab: 2, type: '商品问题', handle_status: 4, content: '误操作提交', work_id: oldWorkId(at('12-05', '09:00:00', 1), 92503), created_at: at('12-05', '09:00:00', 1), title: '误提交',
+      process: [step(7, 4, at('12-05', '09:30', 1), '已撤销：用户撤销了反馈'), step(1, 0, at('12-05', '09:00', 1), '平台已接收：您的反馈已提交')],
     },
   ]
   for (let index = 0; index < 14; index += 1) {
     const id = 49001 + index
+    const created = at(`01-0${1 + (index % 9)}`, `08:${String(10 + index).padStart(2, '0')}:00`)
     rows.push({
-      ...base, id, identity: 'old', tab: 1, type: '商品问题', handle_status: 0, content: `第${index + 1}条反馈：设备使用中遇到的问题`, work_id: `20250101${id}`,
-      created_at: `${year}-01-0${1 + (index % 9)} 08:${String(10 + index).padStart(2, '0')}:00`, title: `使用问题${index + 1}`,
-      process: [step(1, 0, `${year}-01-01 08:00`, '平台已接收：您的反馈已提交')],
+      ...base, id, identity: 'old', tab: 1, type: '商品问题', handle_status: 0, content: `第${index + 1}条反馈：设备使用中遇到的问题`, work_id: oldWorkId(created, id),
+      created_at: created, title: `使用问题${index + 1}`,
+      process: [step(1, 0, at('01-01', '08:00'), '平台已接收：您的反馈已提交')],
     })
   }
   return rows
@@ -200,7 +216,7 @@ function rowsOf(state: FeedbackState, ctx: HandlerContext): FeedbackRow[] {
 
 function stateOf(req: SandboxRequest, ctx: HandlerContext): FeedbackState | null {
   if (!ctx.user) return null
-  return ctx.scenario.ensure<FeedbackState>(`feedback.${ctx.user.user_id}`, () => ({ rows: seedRows(req, new Date()), filedToday: [] }))
+  return ctx.scenario.ensure<FeedbackState>(`feedback.${ctx.user.user_id}`, () => ({ rows: seedRows(req, Date.now()), filedToday: [] }))
 }
 
 /** The older form's feedback as filed: a record received by the platform, first in the first tab. */
@@ -214,7 +230,7 @@ function fileFeedback(req: SandboxRequest, state: FeedbackState): FeedbackRow {
   const row: FeedbackRow = {
     id, identity: 'old', tab: 1, ...names, second_sort_id: Number(field(req, 'second_type')) || 0, handle_status: 0, status: 2, title: field(req, 'title'), real_content: '',
     object_type: feedbackObjectLabel(field(req, 'object_type')), object_name: field(req, 'object_name'), content: field(req, 'content'), photo_list: photos, remarks: '', msg_from: '', msg: [],
-    feedback_created_at: '', is_reply: 0, work_id: `${clockText(now).slice(0, 10).replace(/-/g, '')}${id}`, created_at: clockText(now), supplements: [],
+    feedback_created_at: '', is_reply: 0, work_id: oldWorkId(clockText(now), id), created_at: clockText(now), supplements: [],
     process: [step(1, 0, clockText(now).slice(0, 16), '平台已接收：您的反馈已提交')],
   }
   state.rows.unshift(row)

@@ -7,14 +7,42 @@ import * as orderDetail from './order-detail'
 import * as orderActions from './order-actions'
 import * as orderDetailTodo from './order-detail-todo'
 import * as vasPayment from './vas-payment'
+import * as orderList from './order-list'
 import { TODO_LEASE_IDS } from './order-detail/todo-orders'
 import { addDays, dayFrom, dotted } from '../store/dates'
 
-const h = useHandlerSandbox({ handlers: [orderDetail, orderDetailTodo, mergePay, coupon, orderActions, vasPayment], user: { user_id: '100001' } })
+const h = useHandlerSandbox({ handlers: [orderDetail, orderList, orderDetailTodo, mergePay, coupon, orderActions, vasPayment], user: { user_id: '100001' } })
 
 type Envelope = { status: number; message: string; data: Record<string, unknown> }
 
 const call = (base: string, path: string, fields: Record<string, unknown> = {}, post = false) => h.fieldsCall<Envelope>(base, path, fields, post ? 'POST' : 'GET')
+
+type BillRow = { period_num: number; bill_money: string; user_pay_money: string; start_time: string; end_time: string }
+type BillPage = { info: { order_id: number; show_buyout_btn: boolean }; rent: { list: BillRow[] } }
+type Row = Record<string, unknown>
+
+/** An order's lease and rent as its detail, its list row and its bill page read them. */
+async function read(id: number) {
+  const shown = (record: Row) => [record.date_start, record.date_end, record.rental_need_pay, record.rental_has_pay, record.fenqi_num]
+  const detail = (await call('swoole', 'v2-order/detail', { order_id: id })).data
+  let listed: Row | undefined
+  for (let number = 1, pages = 1; number <= pages && !listed; number++) {
+    const answer = (await call('swoole', 'v2-order/list', { order_status: String(detail.order_status), page: number })).data as { list: Row[]; page_info: { page_count: number } }
+    listed = answer.list.find((entry) => entry.order_id === id)
+    pages = answer.page_info.page_count
+  }
+  const page = (await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail.new', order_id: id }, true)).data as unknown as BillPage
+  const rows = page.rent.list
+  const sum = (pick: (row: BillRow) => string) => rows.reduce((total, row) => total + Number(pick(row)), 0).toFixed(2)
+  return {
+    detail: shown(detail),
+    row: shown(listed ?? {}),
+    bills: [rows[0]?.start_time, rows.at(-1)?.end_time, sum((row) => row.bill_money), sum((row) => row.user_pay_money), rows.length],
+    terms: rows.map((row) => [row.bill_money, row.user_pay_money]),
+    order: page.info.order_id,
+    buyout: page.info.show_buyout_btn,
+  }
+}
 
 describe('the to-do, renewal and expiry backend', () => {
   it('answers the orders with their layouts', async () => {
@@ -43,18 +71,24 @@ describe('the to-do, renewal and expiry backend', () => {
     expect((await pay(87.5, 3, 6901)).status).toBe(22002)
   })
 
-  it('moves the lease of 60318 by the days paid once the cashier notice settles them, and once only', async () => {
-    const end = async () => String((await call('swoole', 'v2-order/detail', { order_id: '60318' })).data.date_end)
-    const seeded = await end()
-    const day = (dotted: string) => dotted.replace(/\./g, '-')
+  it('lengthens the lease of 60318 by the paid days once the cashier notice settles them, once only: its detail, list row and bills read the paid term', async () => {
+    const seeded = await read(60318)
+    expect(seeded.detail.slice(2)).toEqual(['375.00', '375.00', 1])
     const paid = await call('swoole', 'renew-lease-discount/pay', { order_id: '60318', coupon_id: 6901, renew_days: 7, amount: 70 }, true)
     const orderStr = String((paid.data.data as { order_str: string }).order_str)
-    expect(await end()).toBe(seeded)
+    expect(await read(60318)).toEqual(seeded)
     expect(await h.notice(orderStr)).toBe(true)
-    const moved = addDays(day(seeded), 7).replace(/-/g, '.')
-    expect(await end()).toBe(moved)
+    const moved = await read(60318)
+    const end = dotted(addDays(String(seeded.detail[1]).replace(/\./g, '-'), 7))
+    expect(moved.detail).toEqual([seeded.detail[0], end, '445.00', '445.00', 2])
+    expect([moved.row, moved.bills]).toEqual([moved.detail, moved.detail])
+    expect(moved.terms).toEqual([
+      ['375.00', '375.00'],
+      ['70.00', '70.00'],
+    ])
     await h.notice(orderStr)
-    expect(await end()).toBe(moved)
+    expect(await read(60318)).toEqual(moved)
+    await h.reset()
   })
 
   it('answers the first-rent guide orders from the merged-payment catalogue, and fails 60304', async () => {
@@ -64,23 +98,9 @@ describe('the to-do, renewal and expiry backend', () => {
   })
 
   it("gives each lease its own bills: the detail's lease and rent, paid, a buy-out only where its page offers one, and a control's move takes them along", async () => {
-    type BillRow = { period_num: number; bill_money: string; user_pay_money: string; start_time: string; end_time: string }
-    type BillPage = { info: { order_id: number; show_buyout_btn: boolean }; rent: { list: BillRow[] } }
-    const read = async (id: number) => {
-      const detail = (await call('swoole', 'v2-order/detail', { order_id: id })).data
-      const page = (await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail.new', order_id: id }, true)).data as unknown as BillPage
-      const rows = page.rent.list
-      const sum = (pick: (row: BillRow) => string) => rows.reduce((total, row) => total + Number(pick(row)), 0).toFixed(2)
-      return {
-        detail: [detail.date_start, detail.date_end, detail.rental_need_pay, detail.rental_has_pay],
-        bills: [rows[0]?.start_time, rows.at(-1)?.end_time, sum((row) => row.bill_money), sum((row) => row.user_pay_money)],
-        order: page.info.order_id,
-        buyout: page.info.show_buyout_btn,
-      }
-    }
     for (const id of TODO_LEASE_IDS) {
-      const { detail, bills, order, buyout } = await read(id)
-      expect([order, bills], String(id)).toEqual([id, detail])
+      const { detail, row, bills, order, buyout } = await read(id)
+      expect([order, bills, row], String(id)).toEqual([id, detail, detail])
       expect(buyout, String(id)).toBe(id === 60311 || id === 60314)
     }
     const moved = await fetch(`${h.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: 60312, step: 'due' }) })

@@ -5,7 +5,7 @@ import type { HandlerContext, RouteHandler } from '../types'
 import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
 import { overdueReturnRemind } from './overdue-pay'
-import { RENEW_CHECKS, renewCheckOf, RETURN_REMIND_ORDER_ID, renewAmountCents, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
+import { RENEW_CHECKS, renewCheckOf, RETURN_REMIND_ORDER_ID, renewAmountCents, RENEW_OFFER_ORDER_IDS, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
 import { storedOrderOf, tradeString } from './order-store/store-requests'
 import { renewalLeaseOf } from './order-renew'
 import { issueSeededTrade } from '../store/seeded-trades'
@@ -16,7 +16,6 @@ import { field } from '../request-fields'
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 const refuse = (status: number, text: string) => fail(status, text, { message: text })
 const isDetailOrder = (id: number) => [...ORDER_IDS, ...MODULE_ORDER_IDS, ...TODO_ORDER_IDS].includes(id as never)
-const RENEW_OFFER_ORDER_IDS = [60317, 60318]
 
 interface TodoState {
   /** "user:order" of the lease-date changes answered. */
@@ -83,7 +82,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
       const id = Number(field(req, 'order_id'))
-      if (!RENEW_OFFER_ORDER_IDS.includes(id)) return refuse(22001, '当前订单暂无续租优惠')
+      if (!(RENEW_OFFER_ORDER_IDS as readonly number[]).includes(id)) return refuse(22001, '当前订单暂无续租优惠')
       const days = wholeCount(field(req, 'renew_days')) ?? Number.NaN
       const expected = renewAmountCents(Number(field(req, 'coupon_id')), days)
       if (expected === null) return refuse(22002, '续租优惠不可用')

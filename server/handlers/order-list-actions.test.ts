@@ -7,6 +7,7 @@ import * as orderCancel from './order-cancel'
 import * as vasPayment from './vas-payment'
 import * as orderList from './order-list'
 import * as listActions from './order-list-actions'
+import { BUYOUT_UNDER_REVIEW } from '../store/order-commands'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
@@ -77,6 +78,21 @@ describe('the order list rows of the buttons', () => {
     expect(String((link.data as unknown as { pre_view_url: string }[])[0].pre_view_url)).not.toContain(token)
     expect((await call('server', 'v2-order/view-order-protocol', { query: { order_id: '60610' }, as: 'nobody' })).status).toBe(30000)
     expect((await call('server', 'v2-order/view-order-protocol', { query: { order_id: '60199' } })).status).toBe(20404)
+  })
+
+  it.each([
+    ['v2.order.buyout.apply', listActions.FAST_BUYOUT_ORDER_ID, {}],
+    ['v2.order.apply', 60613, { type: 3 }],
+  ])('records the buy-out application %s of %i once: a second one of its user is refused, another user applies for their own', async (method, orderId, extra) => {
+    const apply = (as: string) => call('swoole', 'api/v2-gateway', { body: { method, order_id: orderId, ...extra }, as })
+    const user = sandbox.state.sessions.create({ user_id: '100007' })
+    const other = sandbox.state.sessions.create({ user_id: '100008' })
+    const answers = [await apply(user), await apply(user), await apply(other)]
+    expect(answers.map((answer) => [answer.status, answer.status === 0 ? answer.jump_value : answer.error])).toEqual([
+      [0, listActions.BUYOUT_APPLIED_TEXT],
+      [20606, BUYOUT_UNDER_REVIEW],
+      [0, listActions.BUYOUT_APPLIED_TEXT],
+    ])
   })
 
   it('cancels, reminds and confirms coin orders by their state', async () => {

@@ -6,12 +6,13 @@ import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
 import type { DetailRecord } from './order-detail/orders'
 import { seededRecord, visibleOrder } from './store-order-pages'
-import { familyStateMoved } from './order-store/store-requests'
+import { familyStateMoved, refusing } from './order-store/store-requests'
 import { orderAgreementLink } from './order-snapshot'
 import { pictureAnswer, type Picture } from '../pictures/drawn-picture'
 import { field, originOf } from '../request-fields'
 import { dayFrom } from '../store/dates'
 import type { DomainStore } from '../store/domain-store'
+import { applyBuyoutForReview } from '../store/order-commands'
 import { markTradePaid, putTrade, TRADE_PAID, tradeNamed } from '../store/provider-trades'
 
 const SHOP_ID = 3001
@@ -44,11 +45,10 @@ const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku
 interface ListState {
   cancelledCoin: Set<string>
   confirmedCoin: Set<string>
-  buyoutApplied: Set<string>
 }
 
 function state(ctx: HandlerContext): ListState {
-  return ctx.scenario.ensure('orderListActions', () => ({ cancelledCoin: new Set<string>(), confirmedCoin: new Set<string>(), buyoutApplied: new Set<string>() }))
+  return ctx.scenario.ensure('orderListActions', () => ({ cancelledCoin: new Set<string>(), confirmedCoin: new Set<string>() }))
 }
 
 /** Whether a settled trade paid the user's first rent of 60601. */
@@ -320,8 +320,10 @@ export function answerListGateway(req: SandboxRequest, ctx: HandlerContext): Han
   if (method === 'v2.order.pay' && id === FIRST_RENT_ORDER_ID) return firstRentTrade(req, ctx, userId)
   if (method === 'v2.order.pay' && id === SUB_ORDER_ID) return ok({ order_id: id }, { jump: 'popup', jump_value: '请在账单页完成支付' })
   if (method === 'v2.order.buyout.apply' || method === 'v2.order.apply') {
-    state(ctx).buyoutApplied.add(`${userId}:${id}`)
-    return ok({ order_id: id, remove_list: 'no' }, { jump: 'popup', jump_value: BUYOUT_APPLIED_TEXT })
+    return refusing(() => {
+      applyBuyoutForReview(ctx.store, userId, id, Date.now())
+      return ok({ order_id: id, remove_list: 'no' }, { jump: 'popup', jump_value: BUYOUT_APPLIED_TEXT })
+    })
   }
   return fail(20605, '该操作暂不支持')
 }

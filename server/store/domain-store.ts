@@ -69,11 +69,21 @@ export class DomainStore {
     console.warn(`sandbox: ${this.file} ${what}; the file as it was is kept as ${aside}`)
   }
 
-  /** A snapshot of an older seed gains the seeded orders and bills it lacks, so their pages answer after an update. */
+  /**
+   * A snapshot of an older seed gains the seeded orders and bills it lacks, so their pages answer after an update. Its
+   * counters move past the seed's, so no later bill lands on a seeded one, and a seeded bill whose id the snapshot
+   * gave to another order's bill meanwhile takes a new id.
+   */
   private withSeedGaps(data: StoreData): StoreData {
     const seed = this.seed(Date.now())
     for (const [id, order] of Object.entries(seed.orders)) data.orders[id] ??= order
-    for (const [id, bill] of Object.entries(seed.bills)) data.bills[id] ??= bill
+    for (const kind of ['order', 'bill', 'record'] as const) data.next[kind] = Math.max(data.next[kind], seed.next[kind])
+    const held = Object.values(data.bills)
+    for (const [id, bill] of Object.entries(seed.bills)) {
+      if (held.some((own) => own.order_id === bill.order_id && own.kind === bill.kind && own.period === bill.period)) continue
+      const free = data.bills[id] ? data.next.bill++ : bill.id
+      data.bills[String(free)] = { ...bill, id: free }
+    }
     data.started_at ??= seed.started_at
     return data
   }

@@ -4,7 +4,7 @@
 import { BUYOUT_PAID } from './buyout-trades'
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
-import { OrderStatus, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderGroup, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
+import { OrderStatus, storedAmounts, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderGroup, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
 import { termBills } from './seed'
 import { isCalendarDay, isPrice } from './input-rules'
 
@@ -212,6 +212,35 @@ export function payRenewal(store: DomainStore, bill: StoreBill, nowMs: number): 
   addRecord(store, order, 'renewal', '续租成功', { start: bill.start, end: bill.end, amount: bill.amount, bill_id: bill.id }, nowMs)
 }
 
+/**
+ * A renewal bought before the lease begins lengthens the order's own lease: its days are a paid term after the last,
+ * at what its coupon price took, and the order's rent and terms count it, so the detail, the list row and the bills
+ * read one lease and one rent.
+ */
+export function renewBeforeStart(store: DomainStore, order: StoreOrder, days: number, paid: number, nowMs: number): StoreBill {
+  const terms = store.billsOf(order.id).filter((bill) => bill.kind === 'rent')
+  const period = Math.max(0, ...terms.map((bill) => bill.period)) + 1
+  const start = addDays(order.date_end, 1)
+  const bill: StoreBill = {
+    id: store.nextId('bill'),
+    order_id: order.id,
+    user_id: order.user_id,
+    kind: 'rent',
+    period,
+    title: `第${period}期租金`,
+    amount: round(paid),
+    start,
+    end: addDays(order.date_end, days),
+    due_date: dayFrom(nowMs),
+    paid_at: Math.floor(nowMs / 1000),
+  }
+  store.putBill(bill)
+  order.date_end = bill.end
+  const { title, ...parts } = order.amounts
+  order.amounts = storedAmounts(title, { ...parts, rent: round(parts.rent + bill.amount), terms: parts.terms + 1 })
+  return bill
+}
+
 export function submitReturn(store: DomainStore, order: StoreOrder, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
   refuseUnless(order, [OrderStatus.leased], '归还')
   order.status = OrderStatus.returning
@@ -223,6 +252,21 @@ const BUYOUT_DUE = '买断待支付'
 export function applyBuyout(store: DomainStore, order: StoreOrder, amount: number, nowMs: number): StoreRecord {
   refuseUnless(order, [OrderStatus.leased], '买断')
   return addRecord(store, order, 'buyout', BUYOUT_DUE, { amount: round(amount) }, nowMs)
+}
+
+/** What the service answers a second buy-out application while the first waits for the merchant. */
+export const BUYOUT_UNDER_REVIEW = '购买申请已提交，请勿重复申请'
+const UNDER_REVIEW = '待商家审核'
+
+/**
+ * A buy-out application the merchant reviews, of a listed order the store keeps no lease of: one record per user and
+ * order, so a restart keeps it, and a second application while it waits is refused.
+ */
+export function applyBuyoutForReview(store: DomainStore, userId: string, orderId: number, nowMs: number): StoreRecord {
+  if (store.recordsOfUser(userId, 'buyout').some((record) => record.order_id === orderId && record.state === UNDER_REVIEW)) throw new Refusal(BUYOUT_UNDER_REVIEW, 20606)
+  const record: StoreRecord = { id: store.nextId('record'), order_id: orderId, user_id: userId, kind: 'buyout', created_at: Math.floor(nowMs / 1000), state: UNDER_REVIEW, fields: {} }
+  store.putRecord(record)
+  return record
 }
 
 /**

@@ -3,7 +3,7 @@
 // first of a debt's trades to settle pays it, once.
 import type { DomainStore } from './domain-store'
 import type { StoreRecord } from './models'
-import { addDays } from './dates'
+import { renewBeforeStart } from './order-commands'
 import { putTrade, settleFirstOfDebt, TRADE_PAID, tradeNamed, type TradeKind, type TradeOwner } from './provider-trades'
 
 export type SeededTradeKind = Extract<TradeKind, 'renew_payment' | 'freight_payment' | 'overdue_payment' | 'deposit_payment' | 'chain_payment' | 'locker_rent_payment'>
@@ -33,13 +33,14 @@ export function overdueBillIds(trade: StoreRecord): number[] {
   }
 }
 
-/** A pre-start renewal moves the lease's end by the days it bought, once. */
-function extendLease(store: DomainStore, trade: StoreRecord): void {
+/** A pre-start renewal lengthens the lease by the days it bought at what it took, once. */
+function extendLease(store: DomainStore, trade: StoreRecord, at: number): void {
   const days = Number(trade.fields.days)
   if (trade.fields.lease_moved === true || !Number.isInteger(days) || days < 1) return
-  const order = store.as(trade.user_id).order(trade.order_id)
+  const own = store.as(trade.user_id)
+  const order = own.order(trade.order_id)
   if (!order) return
-  order.date_end = addDays(order.date_end, days)
+  renewBeforeStart(own, order, days, Number(trade.fields.amount), at * 1000)
   trade.fields.lease_moved = true
 }
 

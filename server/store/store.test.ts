@@ -109,6 +109,25 @@ describe('the store', () => {
     expect(again.startedMs).toBeGreaterThan(0)
   })
 
+  it('gives a seeded bill an older snapshot lacks an id of its own when the snapshot spent its id meanwhile, and counts past the seed', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'store-'))
+    dirs.push(dir)
+    const seeded = seedStore(NOW)
+    const [lacking] = Object.values(seeded.bills).filter((bill) => bill.order_id === 60317)
+    const older: StoreData = { ...seeded, bills: { ...seeded.bills }, next: { ...seeded.next, bill: lacking.id } }
+    for (const bill of Object.values(seeded.bills)) if (bill.id >= lacking.id) delete older.bills[String(bill.id)]
+    // The older store placed an order whose first bill took the id the newer seed gives 60317's term.
+    older.bills[String(lacking.id)] = { ...seeded.bills['964001'], id: lacking.id, order_id: 880001 }
+    older.next.bill = lacking.id + 1
+    writeFileSync(join(dir, SNAPSHOT_FILE), JSON.stringify(older))
+    const again = new DomainStore(seedStore, dir)
+    expect(again.bill(lacking.id)?.order_id).toBe(880001)
+    expect(again.billsOf(60317).map((bill) => [bill.period, bill.amount])).toEqual([[1, lacking.amount]])
+    const fresh = again.nextId('bill')
+    expect(fresh).toBeGreaterThanOrEqual(seeded.next.bill)
+    expect([...again.billsOf(60317), ...again.billsOf(60318)].filter((bill) => bill.id >= fresh)).toEqual([])
+  })
+
   it('keeps to memory without a data folder', () => {
     const store = new DomainStore(seedStore)
     expect(store.order(63001)?.status).toBe(OrderStatus.unpaid)

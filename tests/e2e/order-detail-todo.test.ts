@@ -377,6 +377,22 @@ describe('the expiry scheme and renewal', () => {
     await popup.waitFor({ state: 'hidden' })
     await settled(term)
     await screenshot(page, 'order-detail-renew-offer-paid')
+    // The paid days are the order's own: its 总租金 counts them, and its bill page lists them as a paid term.
+    const total = view.locator('[data-test="order-rent"] .order-rent__row', { hasText: '总租金' })
+    await expect.poll(() => total.innerText(), { timeout: 15_000 }).toMatch(/总租金\s*¥900\.00/)
+    await total.scrollIntoViewIfNeeded()
+    await settled(total)
+    await screenshot(page, 'order-detail-renew-offer-paid-total')
+    const bills = await openSignedIn(page, login.user, `/${BILL_DETAIL}?order_id=60317`, BILL_DETAIL)
+    const rows = bills.last().locator('[data-test="bill-item"]')
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2)
+    const shown = (await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' ').trim())
+    expect(shown.map((row) => [/¥\d+\.\d{2}/.exec(row)?.[0], /第\d期租金/.exec(row)?.[0], row.includes('已支付')])).toEqual([
+      ['¥375.00', '第1期租金', true],
+      ['¥525.00', '第2期租金', true],
+    ])
+    await settled(bills.last())
+    await screenshot(page, 'order-detail-renew-offer-paid-bills')
     expect(phone.errors).toEqual([])
   })
 })

@@ -129,6 +129,14 @@ describe('the order list buttons', () => {
     await popup.getByText('确认申请').tap()
     await toastShown(page, '购买申请已提交，请等待商家审核')
     await expect.poll(async () => (await gatewayCalls('v2.order.apply', 60613)).length).toBe(1)
+
+    // Applying again while the first waits for the merchant is refused in the service's words, not a second success.
+    await popup.waitFor({ state: 'hidden' })
+    await order.locator('[data-key="buyout"]').tap()
+    await popup.getByText('确认申请').tap()
+    await toastShown(page, '购买申请已提交，请勿重复申请')
+    await screenshot(page, 'order-list-buyout-applied-again')
+    await expect.poll(async () => (await gatewayCalls('v2.order.apply', 60613)).length).toBe(2)
   })
 
   it('a withholding button with two options opens the drawer under its title; "去支付" of a bundle asks for its sub-orders', async () => {

@@ -45,6 +45,9 @@ export const RENEW_CHECKS: Readonly<Record<number, RenewCheck>> = {
 /** The pre-check of one of these orders: the others pass. */
 export const renewCheckOf = (orderId: number): RenewCheck => RENEW_CHECKS[orderId] ?? { is_pass: true }
 
+/** The orders offered the pre-start renewal, whose payment lengthens their own lease. */
+export const RENEW_OFFER_ORDER_IDS = [60317, 60318] as const
+
 /** The orders in their lease, which the renewal page renews from the store once their pre-check passes. */
 export const TODO_LEASE_IDS = [60311, 60312, 60313, 60314, 60315, 60316] as const
 /** Each lease's SKU, its own as the renewal leases' are, so the renewal page's coupons know its goods. */
@@ -71,8 +74,6 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
     from_shop_id: MERCHANT_SHOP_ID,
     created_at: `${dayFrom(nowMs, -1)} 09:12:08`,
     day_rental: '12.50',
-    rental_money: (12.5 * lengthDays).toFixed(2),
-    rental_has_pay: '0.00',
     rent_deposit_money: '0.00',
     freight: '0.00',
     order_data: orderData(goods, { ext_voucher_id: 0 }),
@@ -107,7 +108,6 @@ function pending(userId: string, origin: string, now: number, id: number, goods:
 const renting = (userId: string, origin: string, now: number, id: number, goods: Goods, buttons: unknown[], extra: Record<string, unknown> = {}): DetailRecord => ({
   ...base(goods, id, userId, origin, now, 4, '租用中', -27, 30),
   sku_id: todoLeaseSku(id),
-  rental_has_pay: '375.00',
   support_renewal: 1,
   buyout: CONTRACT_BUYOUT_PRICE,
   btn_group: [contactButton(goods), ...buttons],
