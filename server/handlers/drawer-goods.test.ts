@@ -79,14 +79,14 @@ describe('drawer goods', () => {
 })
 
 describe('rental calendar prices', () => {
-  // SKU 100861's limited-time price takes 2.00 a day off the period row a custom length falls in, as the confirmation
-  // does; a period row's own days keep its rent, which the app strikes with the limited-time price itself.
+  // A range is priced at its period row's rent: SKU 100861's limited-time price is its rows', which the app strikes
+  // for a fixed period itself and a custom period, naming no row, never takes.
   it.each([
     ['the standard silver phone for 7 days', '10086-100862', '2027-03-07', { average: '39.00', total_rental: '273.00' }],
     ['the standard silver phone for 10 days', '10086-100862', '2027-03-10', { average: '39.00', total_rental: '390.00' }],
     ['the standard black phone for its 7-day period', '10086-100861', '2027-03-07', { average: '39.00', total_rental: '273.00' }],
-    ['the standard black phone for 10 days, at its 7-day row', '10086-100861', '2027-03-10', { average: '37.00', total_rental: '370.00' }],
-    ['the standard black phone for 45 days, at its 30-day row', '10086-100861', '2027-04-14', { average: '17.90', total_rental: '805.50' }],
+    ['the standard black phone for 10 days, at its 7-day row', '10086-100861', '2027-03-10', { average: '39.00', total_rental: '390.00' }],
+    ['the standard black phone for 45 days, at its 30-day row', '10086-100861', '2027-04-14', { average: '19.90', total_rental: '895.50' }],
   ])('prices a custom period of %s', async (_name, skuId, end, money) => {
     const answer = await api<{ money_data: unknown }>(`swoole/v2Order/getOrderMoney?sku_id=${skuId}&date_start=2027-03-01&date_end=${end}`)
     expect(answer.data.money_data).toEqual(money)

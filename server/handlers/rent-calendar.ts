@@ -1,7 +1,6 @@
 // The rental calendar's prices. A range's price ("v2Order/getOrderMoney"): the day rental of the longest period row
-// not above its days. A range of a period row's days is that period's rent before its limited-time price, which the
-// app takes off itself (striking the row's rent); a range of other days, which only a custom period names, is priced
-// after the SKU's running limited-time price, as the confirmation then charges it.
+// not above its days. A limited-time price is a period row's: the app strikes a fixed period's rent with it and the
+// confirmation takes it by the row it names, while a custom period, naming no row, is charged this price as it is.
 // The best-coupon quote of a SKU and period (the price header's and the rental calendar's coupon day price): the
 // coupons the user holds that the confirmation would offer for the product, chosen by the confirmation's own rule, so
 // the quoted day price is the one the confirmation then charges. A product whose limited-time discount runs takes no
@@ -15,7 +14,7 @@ import { usableRentCoupons } from './coupon-pricing'
 import { rentalOf, rentalRows, SLOW_PRICE_DELAY_MS, SLOW_PRICE_SKU_ID } from './drawer-goods'
 import { field } from '../request-fields'
 import { catalogueSku, periodOf, productRecord } from './order-placement/catalogue'
-import { limitedDiscount, runningDiscountOf } from './order-placement/limited-discount'
+import { runningDiscountOf } from './order-placement/limited-discount'
 
 const DAY = 86_400
 /** The app's host code in a coupon's terminal list. */
@@ -83,7 +82,7 @@ function bestQuote(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   return ok({ sku_coupon: [{ sku_id: Number(skuId), rent_amount: [rentAmount] }] })
 }
 
-/** A range of "<spu>-<sku>": its rent and its day price, a custom length's after a running limited-time price. */
+/** A range of "<spu>-<sku>": its rent and its day price. */
 async function customPeriodPrice(req: SandboxRequest): Promise<SandboxAnswer> {
   const skuId = field(req, 'sku_id')
   const days = daysBetween(field(req, 'date_start'), field(req, 'date_end'))
@@ -93,9 +92,7 @@ async function customPeriodPrice(req: SandboxRequest): Promise<SandboxAnswer> {
   const shortest = Math.min(...(rentalRows(skuId) ?? []).map((row) => row.days))
   if (days < shortest) return fail(130005, `该商品最少租${shortest}天`)
   if (skuId.endsWith(`-${SLOW_PRICE_SKU_ID}`)) await new Promise((resolve) => setTimeout(resolve, SLOW_PRICE_DELAY_MS))
-  const [spuId] = skuId.split('-')
-  const custom = !(rentalRows(skuId) ?? []).some((row) => row.days === days)
-  const total = cents(rental) * days - (custom ? cents(limitedDiscount(spuId, skuId.split('-').pop(), days, 1)?.discount_money) : 0)
+  const total = cents(rental) * days
   return ok({ money_data: { average: (total / days / 100).toFixed(2), total_rental: (total / 100).toFixed(2) } })
 }
 
