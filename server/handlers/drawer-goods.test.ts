@@ -49,6 +49,8 @@ describe('drawer goods', () => {
     expect(phone.sku.every((sku) => sku.rental.map((row) => row.days).join() === '7,30,90')).toBe(true)
     const notebook = (await api<Goods>('goDev/product/Spu/clientDetail?id=10087')).data
     expect(notebook.sku.every((sku) => sku.price_model === 2)).toBe(true)
+    // Priced by month, each period is whole months, which is how the selection labels it.
+    expect(notebook.sku.map((sku) => sku.rental.map((row) => row.days / 30))).toEqual(notebook.sku.map(() => [1, 2, 3]))
     expect(notebook.spu_attribute.filter((attribute) => attribute.is_merge).map((attribute) => attribute.name)).toEqual(['处理器', '内存'])
     const desktop = (await api<Goods>('goDev/product/Spu/clientDetail?id=10088')).data
     expect(desktop.diy_entry?.schemes.map((plan) => plan.id)).toEqual([701, 702, 703])
