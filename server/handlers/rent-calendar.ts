@@ -5,18 +5,17 @@
 // coupons the user holds that the confirmation would offer for the product, chosen by the confirmation's own rule, so
 // the quoted day price is the one the confirmation then charges. A product whose limited-time discount runs takes no
 // coupon, and a visitor holds none. Coupon-service amounts are in thousandths of a yuan.
-import { applyRentalTier, bestMerchantPick, bestPlatformCoupon, couponMoneyInYuan } from '../../src/config/coupon-deduction'
+import { bestMerchantPick, bestPlatformCoupon } from '../../src/config/coupon-deduction'
 import type { CouponRecord } from '../../src/config/coupon-record'
 import { fail, ok } from '../envelope'
 import { daysBetween } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { usableRentCoupons } from './coupon-pricing'
+import { daysOfUnixRange, meetsPlatformThreshold, pricedForDays, usableRentCoupons } from './coupon-pricing'
 import { rentalOf, rentalRows, SLOW_PRICE_DELAY_MS, SLOW_PRICE_SKU_ID } from './drawer-goods'
 import { field } from '../request-fields'
 import { catalogueSku, periodOf, productRecord } from './order-placement/catalogue'
 import { runningDiscountOf } from './order-placement/limited-discount'
 
-const DAY = 86_400
 /** The app's host code in a coupon's terminal list. */
 const APP_HOST = '3'
 const SHOP_TARGET = 3
@@ -49,26 +48,22 @@ function quotedCoupon({ raw, priced }: { raw: Coupon; priced: CouponRecord }): C
 function bestQuote(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const spuId = field(req, 'spu_id')
   const skuId = field(req, 'sku_id')
-  const days = Math.round((Number(field(req, 'end_unix')) + 1 - Number(field(req, 'start_unix'))) / DAY)
+  const days = daysOfUnixRange(field(req, 'start_unix'), field(req, 'end_unix'))
   const record = productRecord(spuId, req)
   const sku = catalogueSku(spuId, skuId, req)
   if (!ctx.user || !record || !sku || !(days > 0) || runningDiscountOf(spuId)) return NO_QUOTE
   const rent = cents(periodOf(sku.rental ?? [], days)?.rental) * days
   if (rent <= 0) return NO_QUOTE
   const shopId = String(record.server_id ?? '')
-  const prepared = (list: Coupon[]) =>
-    list
-      .filter((coupon) => offeredFor(coupon, shopId, spuId, skuId))
-      .map((coupon) => {
-        const priced = couponMoneyInYuan({ ...coupon } as CouponRecord)
-        applyRentalTier(priced, days)
-        return { raw: coupon, priced }
-      })
+  const prepared = (list: Coupon[]) => list.filter((coupon) => offeredFor(coupon, shopId, spuId, skuId)).map((coupon) => ({ raw: coupon, priced: pricedForDays(coupon, days) }))
   const usable = usableRentCoupons(ctx)
   const merchants = prepared(usable.merchant)
   const platforms = prepared(usable.platform)
   const pick = bestMerchantPick(merchants.map((entry) => entry.priced), platforms.map((entry) => entry.priced), rent / 100)
-  const chosen = [merchants.find((entry) => entry.priced === pick.server), platforms.find((entry) => entry.priced === bestPlatformCoupon(platforms.map((each) => each.priced)))].filter(
+  // The platform coupon the confirmation then applies: the best of those the rent the merchant coupon leaves meets.
+  const rentLeft = rent / 100 - Math.min(Number(pick.server?.amount) || 0, rent / 100)
+  const meeting = platforms.filter((entry) => meetsPlatformThreshold(entry.raw, days, rentLeft))
+  const chosen = [merchants.find((entry) => entry.priced === pick.server), meeting.find((entry) => entry.priced === bestPlatformCoupon(meeting.map((each) => each.priced)))].filter(
     (entry) => entry !== undefined,
   )
   // A cent of the rent is always paid.
