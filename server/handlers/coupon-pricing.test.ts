@@ -43,4 +43,23 @@ describe('pricing coupons', () => {
     expect(get('coupon/queryCoupon', { info_type: '3', user_id: '100002' }, user).status).toBe(40301)
     expect(get('coupon/filterUserCoupon', { other_type: '[1,2]' }, null).status).toBe(30000)
   })
+
+  // 84001 takes 5.00 off 7 days and 20.00 off 30 from a rent of 100.00: the confirmation's platform list names it usable
+  // only when the rent the merchant coupon it names leaves meets that.
+  it.each([
+    ['the console for 7 days (62.30)', '10311', '1031101', 7, '', false],
+    ['the console for 30 days less the shop coupon 82005 (174.00)', '10311', '1031101', 30, '82005', true],
+    ['the laptop for 7 days (104.30)', '10090', '1009002', 7, '', true],
+    ['the laptop for 7 days less the shop coupon 82004 (54.30)', '10090', '1009002', 7, '82004', false],
+    ['the laptop for 7 days less a free day of 82001 (89.40)', '10090', '1009002', 7, '82001', false],
+  ])('lists 84001 for %s as usable: %s', (_name, spuId, skuId, days, shopCoupon, usable) => {
+    const start = 1_800_000_000
+    const query = { other_type: '[1]', user_id: '100001', spu_id: spuId, sku_id: skuId, start_unix: String(start), end_unix: String(start + days * 86_400 - 1), shop_coupon_id: shopCoupon }
+    const [platform] = get('coupon/filterUserCoupon', query, user).data?.user_coupon_list as Array<{ other_type: number; user_coupon: Array<{ id: number }>; disabled_user_coupon: Array<{ id: number }> }>
+    const ids = (list: Array<{ id: number }>) => list.map((coupon) => coupon.id)
+    expect(platform.other_type).toBe(1)
+    expect([ids(platform.user_coupon).includes(84001), ids(platform.disabled_user_coupon).includes(84001)]).toEqual([usable, !usable])
+    // The coupons without a threshold stay usable.
+    expect(ids(platform.user_coupon)).toContain(81001)
+  })
 })

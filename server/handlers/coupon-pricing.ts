@@ -1,6 +1,8 @@
 // The coupons a rental is priced with: the public coupons of a product ("coupon/queryCoupon" with `info_type` 3)
 // and the user's usable coupons by group ("coupon/filterUserCoupon" with `other_type`). Amounts, limits and tiers
 // are in 1/1000 yuan, day thresholds and free days in days, as the coupon service sends them.
+import { applyRentalTier, couponMoneyInYuan, getCouponDeduction, platformThreshold } from '../../src/config/coupon-deduction'
+import type { CouponRecord } from '../../src/config/coupon-record'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../types'
 import { confirmationCoupons, confirmationUsableCoupons, isConfirmationCouponUser } from './order-placement/confirmation-coupons'
@@ -129,6 +131,43 @@ export function usableRentCoupons(ctx: HandlerContext): { merchant: Coupon[]; pl
   return { merchant: able(2), platform: able(1) }
 }
 
+const DAY = 86_400
+
+/** Whole days from a start to an end time stamp (the end the last second of its day), as the coupon queries send them. */
+export function daysOfUnixRange(start: unknown, end: unknown): number {
+  return Math.round((Number(end) + 1 - Number(start)) / DAY)
+}
+
+/** A coupon in yuan at the tier of a rental's days, as the confirmation prices it. */
+export function pricedForDays(coupon: Coupon, days: number): CouponRecord {
+  const priced = couponMoneyInYuan({ ...coupon } as CouponRecord)
+  applyRentalTier(priced, days)
+  return priced
+}
+
+/** Whether the rent a merchant coupon leaves (yuan) meets a platform coupon's threshold. */
+export function meetsPlatformThreshold(coupon: Coupon, days: number, rentLeft: number): boolean {
+  return platformThreshold(pricedForDays(coupon, days)) <= rentLeft
+}
+
+/**
+ * The platform group of an order's query: a coupon whose threshold the rent left after the merchant coupon it names
+ * (`shop_coupon_id`) does not meet is listed among the unusable ones, so the confirmation's choice is one that applies.
+ */
+function withPlatformThresholds(groups: Coupon[], req: SandboxRequest, days: number, rent: number | undefined): Coupon[] {
+  if (rent === undefined) return groups
+  const shopCouponId = String(req.fields.shop_coupon_id ?? '')
+  const merchant = (groups.find((group) => group.other_type === 2)?.user_coupon ?? []) as Coupon[]
+  const named = shopCouponId ? merchant.find((coupon) => String(coupon.id) === shopCouponId) : undefined
+  const rentLeft = rent - Math.min(named ? getCouponDeduction(pricedForDays(named, days), days, rent) : 0, rent)
+  return groups.map((group) => {
+    if (group.other_type !== 1) return group
+    const able = group.user_coupon as Coupon[]
+    const met = able.filter((coupon) => meetsPlatformThreshold(coupon, days, rentLeft))
+    return { ...group, user_coupon: met, disabled_user_coupon: [...able.filter((coupon) => !met.includes(coupon)), ...(group.disabled_user_coupon as Coupon[])] }
+  })
+}
+
 /** The deposit scenario (`scenario_type` 3): the platform's deposit coupons only. */
 function depositGroups(): Coupon[] {
   return [
@@ -182,11 +221,12 @@ export function isGroupedUserCouponQuery(req: SandboxRequest): boolean {
   return req.fields.other_type !== undefined
 }
 
-export function userCouponGroups(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+/** The user's coupon groups; `orderRent` (yuan) is the rent of the order the query names, when it names one. */
+export function userCouponGroups(req: SandboxRequest, ctx: HandlerContext, orderRent?: number): SandboxAnswer {
   if (!ctx.user) return fail(30000, '请先登录')
   const refused = userIdMismatch(req, ctx)
   if (refused) return refused
   const wanted = listField(req, 'other_type')
-  const groups = Number(req.fields.scenario_type) === 3 ? depositGroups() : userGroups()
+  const groups = Number(req.fields.scenario_type) === 3 ? depositGroups() : withPlatformThresholds(userGroups(), req, daysOfUnixRange(req.fields.start_unix, req.fields.end_unix), orderRent)
   return ok({ user_coupon_list: groups.filter((group) => !wanted || wanted.includes(Number(group.other_type))) })
 }

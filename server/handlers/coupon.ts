@@ -4,7 +4,9 @@ import { MERCHANT_SHOP_ID } from './order-detail/orders'
 import { RENEWAL_COUPONS } from './order-detail/todo-orders'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, publicCoupons, userCouponGroups, userIdMismatch } from './coupon-pricing'
+import { daysOfUnixRange, drawerPublicCoupons, isDrawerCouponQuery, isGroupedUserCouponQuery, publicCoupons, userCouponGroups, userIdMismatch } from './coupon-pricing'
+import { catalogueSku, periodOf } from './order-placement/catalogue'
+import { placementState } from './order-placement/orders'
 import { confirmationCouponGroups, isConfirmationCouponUser, receivePromoCoupon } from './order-placement/confirmation-coupons'
 import { selfPickupExperienceCoupon } from './order-confirmation'
 import { blockCouponStates, isBlockCouponQuery, receiveBlockCoupon } from './configured-pages'
@@ -148,6 +150,24 @@ const FREIGHT_RULE_REGIONS: Readonly<Record<string, Array<{ name: string }>>> = 
   '92002': [{ name: '杭州市' }, { name: '上海市' }, { name: '深圳市' }],
 }
 
+/**
+ * The rent of the order a coupon query names (yuan): the rent of the user's last confirmation of that SKU, else one
+ * piece of its period; none when the query names no SKU and period.
+ */
+function queriedRent(req: SandboxRequest, ctx: HandlerContext): number | undefined {
+  const spuId = String(req.fields.spu_id ?? '')
+  const skuId = String(req.fields.sku_id ?? '')
+  const days = daysOfUnixRange(req.fields.start_unix, req.fields.end_unix)
+  if (!spuId || !skuId || !(days > 0)) return undefined
+  const shown = [...placementState(ctx).processes.values()]
+    .filter((process) => process.user_id === ctx.user?.user_id && String(process.spu_id) === spuId && String(process.sku_id) === skuId && process.confirmation)
+    .at(-1)
+  const amount = Number((shown?.confirmation?.order as { amount?: unknown } | undefined)?.amount)
+  if (amount > 0) return amount
+  const rental = Number(periodOf(catalogueSku(spuId, skuId, req)?.rental ?? [], days)?.rental)
+  return rental > 0 ? Number((rental * days).toFixed(2)) : undefined
+}
+
 export const routes: readonly RouteHandler[] = [
   {
     base: 'goDev',
@@ -156,7 +176,7 @@ export const routes: readonly RouteHandler[] = [
     handle: (req, ctx) => (isShopPageCouponQuery(req) ? shopPageCoupons(req, ctx) : isBlockCouponQuery(req) ? blockCouponStates(req, ctx) : isInviteeCouponQuery(req) ? inviteeCouponList(req) : isRenewalCouponQuery(req) ? renewalCoupons(req) : isCentreQuery(req) ? centrePage(req, ctx) : isDrawerCouponQuery(req) ? withReceived(drawerPublicCoupons(req, ctx), ctx) : centreList(ctx)),
   },
   { base: 'goDev', path: 'coupon/receiveCoupon', method: 'POST', handle: receive },
-  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => oldBuyoutCouponGroups(req, ctx) ?? (isRenewCouponQuery(req) ? renewCouponGroups(req, ctx) : isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx) : userCoupons(ctx)) },
+  { base: 'goDev', path: 'coupon/filterUserCoupon', method: 'GET', handle: (req, ctx) => oldBuyoutCouponGroups(req, ctx) ?? (isRenewCouponQuery(req) ? renewCouponGroups(req, ctx) : isConfirmationCouponUser(ctx) ? confirmationCouponGroups(req, ctx) : isGroupedUserCouponQuery(req) ? userCouponGroups(req, ctx, queriedRent(req, ctx)) : userCoupons(ctx)) },
   { base: 'goDev', path: 'coupon/queryShopBestCoupon', method: 'GET', handle: (req, ctx) => (isShopBestCouponQuery(req) ? shopBestCoupon(req, ctx) : ok({ coupon: couponCatalogue[0] })) },
   { base: 'goDev', path: 'coupon/querySelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => withClaimableCoupons(selfPickupExperienceCoupon(req), req, ctx) },
   { base: 'goDev', path: 'coupon/filterSelfPickupExperienceCoupon', method: 'GET', handle: (req, ctx) => hourlyExperienceCoupons(req, ctx) ?? billExperienceCoupons(req, ctx) ?? ok({ list: [] }) },

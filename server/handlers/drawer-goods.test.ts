@@ -9,10 +9,14 @@ import { SCHEME_GOODS } from './scheme-goods'
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 let token = ''
+let usedTierToken = ''
 
 beforeAll(async () => {
   sandbox = await startScratchSandbox(scratch, { handlers: [drawerGoods, rentCalendar] })
   token = sandbox.state.sessions.create({ user_id: '100001' })
+  // A user whose earlier order used 81001.
+  usedTierToken = sandbox.state.sessions.create({ user_id: '100003' })
+  sandbox.state.store.useCoupon('100003', '81001', '阶梯满减券', 880001, Math.floor(Date.now() / 1000))
 })
 
 afterAll(async () => {
@@ -49,6 +53,8 @@ describe('drawer goods', () => {
     expect(phone.sku.every((sku) => sku.rental.map((row) => row.days).join() === '7,30,90')).toBe(true)
     const notebook = (await api<Goods>('goDev/product/Spu/clientDetail?id=10087')).data
     expect(notebook.sku.every((sku) => sku.price_model === 2)).toBe(true)
+    // Priced by month, each period is whole months, which is how the selection labels it.
+    expect(notebook.sku.map((sku) => sku.rental.map((row) => row.days / 30))).toEqual(notebook.sku.map(() => [1, 2, 3]))
     expect(notebook.spu_attribute.filter((attribute) => attribute.is_merge).map((attribute) => attribute.name)).toEqual(['处理器', '内存'])
     const desktop = (await api<Goods>('goDev/product/Spu/clientDetail?id=10088')).data
     expect(desktop.diy_entry?.schemes.map((plan) => plan.id)).toEqual([701, 702, 703])
@@ -79,14 +85,14 @@ describe('drawer goods', () => {
 })
 
 describe('rental calendar prices', () => {
-  // SKU 100861's limited-time price takes 2.00 a day off the period row a custom length falls in, as the confirmation
-  // does; a period row's own days keep its rent, which the app strikes with the limited-time price itself.
+  // A range is priced at its period row's rent: SKU 100861's limited-time price is its rows', which the app strikes
+  // for a fixed period itself and a custom period, naming no row, never takes.
   it.each([
     ['the standard silver phone for 7 days', '10086-100862', '2027-03-07', { average: '39.00', total_rental: '273.00' }],
     ['the standard silver phone for 10 days', '10086-100862', '2027-03-10', { average: '39.00', total_rental: '390.00' }],
     ['the standard black phone for its 7-day period', '10086-100861', '2027-03-07', { average: '39.00', total_rental: '273.00' }],
-    ['the standard black phone for 10 days, at its 7-day row', '10086-100861', '2027-03-10', { average: '37.00', total_rental: '370.00' }],
-    ['the standard black phone for 45 days, at its 30-day row', '10086-100861', '2027-04-14', { average: '17.90', total_rental: '805.50' }],
+    ['the standard black phone for 10 days, at its 7-day row', '10086-100861', '2027-03-10', { average: '39.00', total_rental: '390.00' }],
+    ['the standard black phone for 45 days, at its 30-day row', '10086-100861', '2027-04-14', { average: '19.90', total_rental: '895.50' }],
   ])('prices a custom period of %s', async (_name, skuId, end, money) => {
     const answer = await api<{ money_data: unknown }>(`swoole/v2Order/getOrderMoney?sku_id=${skuId}&date_start=2027-03-01&date_end=${end}`)
     expect(answer.data.money_data).toEqual(money)
@@ -100,17 +106,20 @@ describe('rental calendar prices', () => {
   // User 100001 holds the shop 3001 coupon 82005 (满20减3), the shop 3 coupon 82006 (满100减10) and the platform tier
   // coupons 81001 and 84001 (7 days 5.00 off, 30 days 20.00 off, no 90-day tier); the app may not use 82004.
   it.each([
-    ['the console for 30 days: its shop coupon and the 30-day tier', 10311, 1031101, 30, true, { after_price: 5133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
-    ['the console for 7 days: the first 7-day tier', 10311, 1031101, 7, true, { after_price: 7757, total_amount: 8000, coupons: [[82005, 3000], [81001, 5000]] }],
-    ['the notebook of shop 3 for 90 days: its own shop coupon, no tier', 10087, 100871, 90, true, { after_price: 7489, total_amount: 10_000, coupons: [[82006, 10_000]] }],
-    ['the laptop of shop 3001 for 30 days', 10090, 1009001, 30, true, { after_price: 9133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
-    ['the phone, whose limited-time discount runs', 10086, 100862, 30, true, null],
-    ['the console for a visitor', 10311, 1031101, 30, false, null],
-  ])('quotes the best coupon of %s as the confirmation chooses it', async (_name, spuId, skuId, days, loggedIn, quote) => {
+    ['the console for 30 days: its shop coupon and the 30-day tier', 10311, 1031101, 30, 'user', { after_price: 5133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
+    ['the console for 7 days: the first 7-day tier', 10311, 1031101, 7, 'user', { after_price: 7757, total_amount: 8000, coupons: [[82005, 3000], [81001, 5000]] }],
+    // 84001's 7-day tier asks 100.00 of the 59.30 the shop coupon leaves, so the shop coupon stays alone.
+    ['the console for 7 days once 81001 is used', 10311, 1031101, 7, 'used tier', { after_price: 8471, total_amount: 3000, coupons: [[82005, 3000]] }],
+    ['the laptop for 30 days once 81001 is used: 84001, met by 294.00', 10090, 1009001, 30, 'used tier', { after_price: 9133, total_amount: 23_000, coupons: [[82005, 3000], [84001, 20_000]] }],
+    ['the notebook of shop 3 for 90 days: its own shop coupon, no tier', 10087, 100871, 90, 'user', { after_price: 7489, total_amount: 10_000, coupons: [[82006, 10_000]] }],
+    ['the laptop of shop 3001 for 30 days', 10090, 1009001, 30, 'user', { after_price: 9133, total_amount: 23_000, coupons: [[82005, 3000], [81001, 20_000]] }],
+    ['the phone, whose limited-time discount runs', 10086, 100862, 30, 'user', null],
+    ['the console for a visitor', 10311, 1031101, 30, 'visitor', null],
+  ] as const)('quotes the best coupon of %s as the confirmation chooses it', async (_name, spuId, skuId, days, who, quote) => {
     const start = Date.parse('2027-03-01T00:00:00+08:00') / 1000
     const answer = await fetch(
       `${sandbox.url}/_sandbox/goDev/coupon/findBestCoupon?spu_id=${spuId}&sku_id=${skuId}&start_unix=${start}&end_unix=${start + days * 86_400 - 1}&use_spu_tenancy=1`,
-      { headers: loggedIn ? { token } : {} },
+      { headers: who === 'visitor' ? {} : { token: who === 'user' ? token : usedTierToken } },
     )
     const body = (await answer.json()) as { data: { sku_coupon: Array<{ rent_amount: Array<{ term: number; after_price: number; total_amount: number; coupon_list: Array<{ id: number; full_discounts: number }> }> }> } }
     const entry = body.data.sku_coupon[0]?.rent_amount[0]

@@ -8,6 +8,7 @@ import * as orderConfirmation from './order-confirmation'
 import * as orderPlacement from './order-placement'
 import { catalogueSku, productRecord, skusOf } from './order-placement/catalogue'
 import { PHONE_SPU_ID } from './drawer-goods'
+import { catalogueShop } from './catalogue-shops'
 
 const h = useHandlerSandbox({ handlers: [orderPlacement, orderConfirmation, drawerGoods, coupon], fixturesDir: resolve('server/fixtures'), user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
 
@@ -85,14 +86,17 @@ describe('companions of the confirmation', () => {
     expect(detail.data.short_rental_sku).toHaveLength(3)
   })
 
-  // The confirmation offers the coupons of the shop its record names: the product's own.
+  // The confirmation offers the coupons of the shop its record names, the product's own, and its shop card names it.
   it.each([
-    ['the laptop of shop 3001', 10090, 1009001, 3001],
-    ['the notebook of shop 3', 10087, 100871, 3],
-    ['the phone of shop 3', 10086, 100862, 3],
-  ])('names the shop of %s', async (_label, spuId, skuId, shopId) => {
+    ['the laptop of shop 3001', 10090, 1009001, 3001, '星河数码租赁旗舰店'],
+    ['the notebook of shop 3', 10087, 100871, 3, '云帆数码'],
+    ['the phone of shop 3', 10086, 100862, 3, '云帆数码'],
+  ])('names the shop of %s', async (_label, spuId, skuId, shopId, shopName) => {
     const answer = await confirm(spuId, skuId)
     expect([answer.data.item.server_id, answer.data.order.server_id, productRecord(spuId)?.server_id]).toEqual([shopId, shopId, shopId])
+    expect(answer.data.server_info).toMatchObject({ id: shopId, server_name: shopName })
+    // The shop record the product page's merchant card reads.
+    expect(catalogueShop(shopId)?.company).toBe(shopName)
   })
 
   it('answers renewal from the scheme\'s own SKU, the bit the scheme popup\'s tag reads', async () => {

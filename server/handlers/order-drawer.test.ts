@@ -105,6 +105,8 @@ describe('drawer previews', () => {
     ['SKU 100861 for 7 days of two', { spu_ids: '[10086]', sku_id: 100861, days: 7, item_num: 2 }, [{ discount_id: 10501, sku_id: 100861, discount_money: '28.00' }]],
     ['the camera for 30 days', { spu_ids: '[10310]', sku_id: 1031001, days: 30, item_num: 1 }, [{ discount_id: 5101, sku_id: 1031001, discount_money: '180.00' }]],
     ['the camera for 3 days', { spu_id: 10310, sku_id: 1031001, days: 3, item_num: 1 }, [{ discount_id: 5101, sku_id: 1031001, discount_money: '30.00' }]],
+    ['SKU 100861 for its 30-day row', { spu_ids: '[10086]', sku_id: 100861, days: 30, item_num: 1, rental_id: 10086101 }, [{ discount_id: 10501, sku_id: 100861, discount_money: '60.00' }]],
+    ['SKU 100861 for a custom 7 days, which names no row', { spu_ids: '[10086]', sku_id: 100861, days: 7, item_num: 1, rental_id: 0 }, []],
     ['another SKU of the phone', { spu_ids: '[10086]', sku_id: 100862, days: 30 }, []],
     ['the laptop, which has no discount', { spu_ids: '[10090]', sku_id: 1009001, days: 30 }, []],
   ])('answers the limited-time price of %s', async (_name, query, prices) => {

@@ -165,12 +165,14 @@ function queriedSpu(req: SandboxRequest): string {
   return field(req, 'spu_id') || String((Array.isArray(listed) ? listed[0] : listed) ?? '')
 }
 
+/** A limited-time price is a period row's: a query naming rental 0 (a custom period, which has no row) has none. */
 function discountPrice(req: SandboxRequest): SandboxAnswer {
   const spuId = queriedSpu(req)
   const skuId = field(req, 'sku_id')
   const count = quantityOf(req.fields.item_num, spuId, skuId, req)
   if (typeof count !== 'number') return count
-  const discount = limitedDiscount(spuId, skuId, Number(field(req, 'days')) || 0, count)
+  const custom = field(req, 'rental_id') === '0'
+  const discount = custom ? undefined : limitedDiscount(spuId, skuId, Number(field(req, 'days')) || 0, count)
   return ok({ discount_prices: discount ? [{ discount_id: discount.discount_id, sku_id: Number(skuId), discount_money: fixed(discount.discount_money) }] : [] })
 }
 

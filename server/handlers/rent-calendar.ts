@@ -1,23 +1,21 @@
 // The rental calendar's prices. A range's price ("v2Order/getOrderMoney"): the day rental of the longest period row
-// not above its days. A range of a period row's days is that period's rent before its limited-time price, which the
-// app takes off itself (striking the row's rent); a range of other days, which only a custom period names, is priced
-// after the SKU's running limited-time price, as the confirmation then charges it.
+// not above its days. A limited-time price is a period row's: the app strikes a fixed period's rent with it and the
+// confirmation takes it by the row it names, while a custom period, naming no row, is charged this price as it is.
 // The best-coupon quote of a SKU and period (the price header's and the rental calendar's coupon day price): the
 // coupons the user holds that the confirmation would offer for the product, chosen by the confirmation's own rule, so
 // the quoted day price is the one the confirmation then charges. A product whose limited-time discount runs takes no
 // coupon, and a visitor holds none. Coupon-service amounts are in thousandths of a yuan.
-import { applyRentalTier, bestMerchantPick, bestPlatformCoupon, couponMoneyInYuan } from '../../src/config/coupon-deduction'
+import { bestMerchantPick, bestPlatformCoupon } from '../../src/config/coupon-deduction'
 import type { CouponRecord } from '../../src/config/coupon-record'
 import { fail, ok } from '../envelope'
 import { daysBetween } from '../store/dates'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { usableRentCoupons } from './coupon-pricing'
+import { daysOfUnixRange, meetsPlatformThreshold, pricedForDays, usableRentCoupons } from './coupon-pricing'
 import { rentalOf, rentalRows, SLOW_PRICE_DELAY_MS, SLOW_PRICE_SKU_ID } from './drawer-goods'
 import { field } from '../request-fields'
 import { catalogueSku, periodOf, productRecord } from './order-placement/catalogue'
-import { limitedDiscount, runningDiscountOf } from './order-placement/limited-discount'
+import { runningDiscountOf } from './order-placement/limited-discount'
 
-const DAY = 86_400
 /** The app's host code in a coupon's terminal list. */
 const APP_HOST = '3'
 const SHOP_TARGET = 3
@@ -50,26 +48,22 @@ function quotedCoupon({ raw, priced }: { raw: Coupon; priced: CouponRecord }): C
 function bestQuote(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const spuId = field(req, 'spu_id')
   const skuId = field(req, 'sku_id')
-  const days = Math.round((Number(field(req, 'end_unix')) + 1 - Number(field(req, 'start_unix'))) / DAY)
+  const days = daysOfUnixRange(field(req, 'start_unix'), field(req, 'end_unix'))
   const record = productRecord(spuId, req)
   const sku = catalogueSku(spuId, skuId, req)
   if (!ctx.user || !record || !sku || !(days > 0) || runningDiscountOf(spuId)) return NO_QUOTE
   const rent = cents(periodOf(sku.rental ?? [], days)?.rental) * days
   if (rent <= 0) return NO_QUOTE
   const shopId = String(record.server_id ?? '')
-  const prepared = (list: Coupon[]) =>
-    list
-      .filter((coupon) => offeredFor(coupon, shopId, spuId, skuId))
-      .map((coupon) => {
-        const priced = couponMoneyInYuan({ ...coupon } as CouponRecord)
-        applyRentalTier(priced, days)
-        return { raw: coupon, priced }
-      })
+  const prepared = (list: Coupon[]) => list.filter((coupon) => offeredFor(coupon, shopId, spuId, skuId)).map((coupon) => ({ raw: coupon, priced: pricedForDays(coupon, days) }))
   const usable = usableRentCoupons(ctx)
   const merchants = prepared(usable.merchant)
   const platforms = prepared(usable.platform)
   const pick = bestMerchantPick(merchants.map((entry) => entry.priced), platforms.map((entry) => entry.priced), rent / 100)
-  const chosen = [merchants.find((entry) => entry.priced === pick.server), platforms.find((entry) => entry.priced === bestPlatformCoupon(platforms.map((each) => each.priced)))].filter(
+  // The platform coupon the confirmation then applies: the best of those the rent the merchant coupon leaves meets.
+  const rentLeft = rent / 100 - Math.min(Number(pick.server?.amount) || 0, rent / 100)
+  const meeting = platforms.filter((entry) => meetsPlatformThreshold(entry.raw, days, rentLeft))
+  const chosen = [merchants.find((entry) => entry.priced === pick.server), meeting.find((entry) => entry.priced === bestPlatformCoupon(meeting.map((each) => each.priced)))].filter(
     (entry) => entry !== undefined,
   )
   // A cent of the rent is always paid.
@@ -83,7 +77,7 @@ function bestQuote(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   return ok({ sku_coupon: [{ sku_id: Number(skuId), rent_amount: [rentAmount] }] })
 }
 
-/** A range of "<spu>-<sku>": its rent and its day price, a custom length's after a running limited-time price. */
+/** A range of "<spu>-<sku>": its rent and its day price. */
 async function customPeriodPrice(req: SandboxRequest): Promise<SandboxAnswer> {
   const skuId = field(req, 'sku_id')
   const days = daysBetween(field(req, 'date_start'), field(req, 'date_end'))
@@ -93,9 +87,7 @@ async function customPeriodPrice(req: SandboxRequest): Promise<SandboxAnswer> {
   const shortest = Math.min(...(rentalRows(skuId) ?? []).map((row) => row.days))
   if (days < shortest) return fail(130005, `该商品最少租${shortest}天`)
   if (skuId.endsWith(`-${SLOW_PRICE_SKU_ID}`)) await new Promise((resolve) => setTimeout(resolve, SLOW_PRICE_DELAY_MS))
-  const [spuId] = skuId.split('-')
-  const custom = !(rentalRows(skuId) ?? []).some((row) => row.days === days)
-  const total = cents(rental) * days - (custom ? cents(limitedDiscount(spuId, skuId.split('-').pop(), days, 1)?.discount_money) : 0)
+  const total = cents(rental) * days
   return ok({ money_data: { average: (total / days / 100).toFixed(2), total_rental: (total / 100).toFixed(2) } })
 }
 

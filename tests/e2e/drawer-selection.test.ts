@@ -112,11 +112,11 @@ describe('phone with automatic choice', () => {
 })
 
 describe('monthly notebook', () => {
-  it('labels 30, 45 and 90 days in whole months and joins the merged options with "+"', async () => {
+  it('labels its 30, 60 and 90 days in whole months, each its own, and joins the merged options with "+"', async () => {
     const { page } = demo
     await openHost(page, 'id=10087')
     const rental = group(page, '租期').locator('.sku-selection__pill')
-    await expect.poll(() => rental.allTextContents().then((texts) => texts.map((text) => text.trim()))).toEqual(['1个月 新品', '1个月 新品', '3个月'])
+    await expect.poll(() => rental.allTextContents().then((texts) => texts.map((text) => text.trim()))).toEqual(['1个月 新品', '2个月', '3个月'])
     const merged = group(page, '处理器+内存').locator('.sku-selection__pill')
     // The colour and the receive way have one option each and are chosen at once, so the processor and memory
     // pair that no SKU has is not offered.

@@ -14,6 +14,7 @@ import { startSignedIn } from './support/signed-in'
 // the result page and the detail show the amounts of one record, and each deduction has its row.
 const SUCCESS = 'pages-order/order-success/order-success'
 const AFFIRM = 'pages/order-affirm/order-affirm'
+const CALENDAR = 'pages-sub/my-calender/my-calender'
 const GROUP_BUY = 'pages/group-buy/group-buy'
 const BILLS = 'pages-sub/order-bill-detail/order-bill-detail'
 const LIST = 'pages-order/order-list/order-list'
@@ -241,6 +242,47 @@ describe('one order, one set of amounts', () => {
     const services = cents(/增值服务\s*¥(\d+\.\d{2})/.exec(await view.innerText())?.[1])
     expect(services, name).toBe(Math.round(expected.payment * 100) - expected.first * 100)
     expect(await firstBill(page, orderId), name).toBe(expected.first * 100)
+    expect(phone.errors).toEqual([])
+  }, 90_000)
+
+  // A custom period as long as the standard black phone's 7-day period: a custom period names no period row, so no
+  // limited-time price; the calendar's and the popup's day price is what the confirmation charges a day.
+  it('a custom period of the standard black phone: the calendar\'s day price is the confirmation\'s', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    await navigateTo(page, `/${PRODUCT}?id=10086`)
+    await waitForTop(page, PRODUCT)
+    const product = topPage(page, PRODUCT)
+    await product.locator('.price-area__amount').first().waitFor()
+    await product.locator('.bottom-action__order').last().tap()
+    const popup = product.locator('.scheme-popup')
+    await popup.locator('.sku-selection').waitFor()
+    for (const [title, label] of [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑']]) {
+      const option = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+    }
+    await popup.locator('.sku-selection__pill', { hasText: '自选租期' }).tap()
+    await waitForTop(page, CALENDAR)
+    const calendar = topPage(page, CALENDAR)
+    await expect.poll(() => calendar.locator('.my-calender__term').textContent()).toContain('共7天')
+    await expect.poll(() => calendar.locator('[data-test="day-price"]').textContent()).toBe('¥39.00/天')
+    await screenshot(page, 'order-amounts-calendar-custom-10086')
+    await calendar.locator('.my-calender__confirm').tap()
+    await waitForTop(page, PRODUCT)
+    await expect.poll(() => popup.locator('.sku-selection__pill', { hasText: '自选' }).first().textContent()).toContain('自选: 7天')
+    await settled(popup)
+    await expect.poll(async () => cents(await popup.locator('[data-test="header-price"] .header-content__amount').textContent())).toBe(3900)
+    await popup.locator('.scheme-popup__submit').tap()
+    await waitForTop(page, AFFIRM)
+    const affirm = topPage(page, AFFIRM)
+    await expect.poll(async () => cents(await affirm.locator('[data-row="first"]').innerText()), { timeout: 20_000 }).toBe(27_300)
+    const total = cents(/¥([\d.]+)\s*$/.exec(await affirm.locator('[data-row="total"], [data-row="one-term-total"]').innerText())?.[1])
+    expect(total).toBe(27_300)
+    expect(await affirm.locator('[data-test="price-box"] .order-info__label', { hasText: '限时折扣' }).count()).toBe(0)
+    await affirm.locator('[data-test="price-box"]').scrollIntoViewIfNeeded()
+    await settled(affirm)
+    await screenshot(page, 'order-amounts-affirm-custom-10086')
     expect(phone.errors).toEqual([])
   }, 90_000)
 

@@ -4,13 +4,14 @@ import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../../store
 import type { SandboxRequest } from '../../types'
 import { applyPricing, type ConfirmationPricing } from './confirmation-prices'
 import { orderFreight } from './freight'
+import { catalogueShop } from '../catalogue-shops'
 import { EXPRESS, GROUP_BUY_ACTIVITY, type BuyoutPrices, type ChosenServices, type PlacementGood, type PlacementProcess } from './placement-types'
 
 const STORE_PICKUP = 2
 const INSTANT = 3
 const ACTIVITY_PICKUP = 4
 const LOCKER = 6
-/** The shop of every confirmation good. */
+/** The shop of a confirmation good whose product names none. */
 const SHOP_ID = 3001
 
 /** How a good of the order road looks on the confirmation page. */
@@ -204,7 +205,8 @@ export function confirmationRecord({ req, process, good, look, days, address, us
     time_marketing_text: receiveWay === INSTANT ? '现在下单付款，预计今天18:00前送达' : receiveWay === EXPRESS ? arrivalText(process.date_start) : '',
     flash_delivery_detail: receiveWay === INSTANT ? { estimate_delivery_fee: 1500, estimate_delivery_duration: 5400 } : null,
     horse_tips: '',
-    server_info: { id: SHOP_ID, server_name: '星河数码租赁旗舰店', tag_list: [{ tag_name: '正品保障', tag_text: '官方渠道正品，假一赔十' }] },
+    // The product's own shop, as its product page's merchant card names it.
+    server_info: { id: shopId, server_name: catalogueShop(shopId)?.company ?? '', tag_list: [{ tag_name: '正品保障', tag_text: '官方渠道正品，假一赔十' }] },
     wx_pay_info: { wx_buyout: [] },
     is_baas: 0,
     is_from_indi_xz: '',
