@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { ANY_USER, type HeldCoupon, type StoreBill, type StoreData, type StoreOrder, type StoreRecord, type StoreSession, type UserCopies } from './models'
+import { ANY_USER, type HeldCoupon, type KeptScenario, type StoreBill, type StoreData, type StoreOrder, type StoreRecord, type StoreSession, type UserCopies } from './models'
 import { readSnapshot } from './snapshot-reading'
 
 export const SNAPSHOT_FILE = 'store.json'
@@ -21,6 +21,8 @@ export class DomainStore {
   private saved = ''
   /** The user a view of the store (`as`) serves; "" for the store itself. */
   private viewer = ''
+  /** The handlers' scenario state, which the snapshot carries along; read as it is written. */
+  private scenario: () => KeptScenario | undefined = () => this.data.scenario
 
   /** `dataDir` "" keeps the store in memory only. */
   constructor(
@@ -90,6 +92,11 @@ export class DomainStore {
     this.saved = text
   }
 
+  /** The scenario state the snapshot holds from now on, as `part` answers it at each save. */
+  carryScenario(part: () => KeptScenario): void {
+    this.scenario = part
+  }
+
   /** Back to the seed, as at a first start. */
   reset(): void {
     this.data = this.seed(Date.now())
@@ -114,7 +121,8 @@ export class DomainStore {
         bills: Object.fromEntries(Object.entries(own.bills).filter(([, bill]) => ids.has(bill.order_id))),
       }
     }
-    return { ...this.data, copies }
+    const scenario = this.scenario()
+    return { ...this.data, copies, ...(scenario && { scenario }) }
   }
 
   private unchangedCopy(copy: StoreOrder, own: UserCopies): boolean {
