@@ -39,7 +39,7 @@ export class SandboxState {
 
   /** The start scenario, its state as the store's snapshot kept it when that was of the same scenario. */
   async start(): Promise<void> {
-    await this.switchTo(this.settings.scenario, this.store.records.scenario)
+    await this.switchTo(this.settings.scenario, this.store.startScenario)
   }
 
   /** Switches to a scenario directory ("" for the plain fixtures); its state starts empty. */

@@ -21,8 +21,10 @@ export class DomainStore {
   private saved = ''
   /** The user a view of the store (`as`) serves; "" for the store itself. */
   private viewer = ''
-  /** The handlers' scenario state, which the snapshot carries along; read as it is written. */
-  private scenario: () => KeptScenario | undefined = () => this.data.scenario
+  /** The handlers' scenario state as the snapshot held it at the start: no record of the store, only carried along. */
+  private carried: KeptScenario | undefined
+  /** The scenario state the snapshot carries, read as it is written. */
+  private scenario: () => KeptScenario | undefined = () => this.carried
 
   /** `dataDir` "" keeps the store in memory only. */
   constructor(
@@ -30,7 +32,9 @@ export class DomainStore {
     private readonly dataDir = '',
     private readonly timeRule: TimeRule = () => undefined,
   ) {
-    this.data = this.load() ?? seed(Date.now())
+    const { scenario, ...data } = this.load() ?? seed(Date.now())
+    this.data = data
+    this.carried = scenario
     this.save()
   }
 
@@ -83,13 +87,19 @@ export class DomainStore {
   /** Writes the snapshot when it changed (a whole new file, renamed over the old one). */
   save(): void {
     if (!this.dataDir) return
-    const text = JSON.stringify(this.kept())
+    const scenario = this.scenario()
+    const text = JSON.stringify({ ...this.kept(), ...(scenario && { scenario }) })
     if (text === this.saved) return
     mkdirSync(this.dataDir, { recursive: true })
     const temporary = `${this.file}.tmp`
     writeFileSync(temporary, text)
     renameSync(temporary, this.file)
     this.saved = text
+  }
+
+  /** The scenario state the snapshot held at the start. */
+  get startScenario(): KeptScenario | undefined {
+    return this.carried
   }
 
   /** The scenario state the snapshot holds from now on, as `part` answers it at each save. */
@@ -100,6 +110,7 @@ export class DomainStore {
   /** Back to the seed, as at a first start. */
   reset(): void {
     this.data = this.seed(Date.now())
+    this.carried = undefined
     this.save()
   }
 
@@ -121,8 +132,7 @@ export class DomainStore {
         bills: Object.fromEntries(Object.entries(own.bills).filter(([, bill]) => ids.has(bill.order_id))),
       }
     }
-    const scenario = this.scenario()
-    return { ...this.data, copies, ...(scenario && { scenario }) }
+    return { ...this.data, copies }
   }
 
   private unchangedCopy(copy: StoreOrder, own: UserCopies): boolean {
