@@ -7,7 +7,9 @@ import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { callTables } from '../src/api/modules/call-tables'
 import type { RunningSandbox } from './app'
+import { decryptText } from './crypto/aes'
 import { everyHandler } from './handler-sandbox'
+import { devSmsCode } from './handlers/login'
 import { SNAPSHOT_FILE } from './store/domain-store'
 import { anyTradeNamed, TRADE_PAID } from './store/provider-trades'
 import type { StoreData } from './store/models'
@@ -209,6 +211,21 @@ describe('a restart', () => {
     expect(((await call(again, 'POST', 'swoole', 'orderAddress/add', NEW_ADDRESS, token)).body as { data: { id: number } }).data.id).toBe(id + 1)
     expect((await call(again, 'POST', 'goDev', 'coupon/receiveCoupon', { user_id: DEMO_USER_ID, hash_id: ['qv-centre-85301'], public_task: 1 }, token)).body.status).toBe(20009)
     expect((await call(again, 'GET', 'swoole', 'shop/license', { captcha_token: captcha, captcha_code: 'ANY' }, token)).body).toMatchObject({ error: '验证码错误' })
+  })
+
+  it('logs a phone registered before it in as the same user, no longer new', async () => {
+    const dir = dataFolder()
+    const smsLogin = async (sandbox: RunningSandbox, phone: string) => {
+      await call(sandbox, 'POST', 'goDev', 'user/sendVerifyCode', { phone, type: 1 }, '')
+      const answer = (await call(sandbox, 'POST', 'goDev', 'user/clientLogin', { scene: 10, way: 2, phone, sms_code: devSmsCode }, '')).body as { data: { encrypt_data: string } }
+      return JSON.parse(decryptText(Buffer.from(answer.data.encrypt_data, 'base64').toString('utf8'), sandbox.state.settings.loginKey)) as { user_id: string; is_new_reg: number }
+    }
+    const first = await start(dir)
+    const [one, two] = [await smsLogin(first, '13912340001'), await smsLogin(first, '13912340002')]
+    expect([one.is_new_reg, two.is_new_reg, one.user_id === two.user_id]).toEqual([1, 1, false])
+    const again = await start(dir)
+    expect(await smsLogin(again, '13912340002')).toMatchObject({ user_id: two.user_id, is_new_reg: 0 })
+    expect(await smsLogin(again, '13912340001')).toMatchObject({ user_id: one.user_id, is_new_reg: 0 })
   })
 
   it.each([
