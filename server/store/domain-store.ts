@@ -1,5 +1,6 @@
 // The one memory of the sandbox: its domain records (see models.ts), changed only through the commands, saved as a
-// snapshot file when a data folder is set. Every handler reads and writes orders, bills and records here.
+// snapshot file when a data folder is set, which also carries the handlers' scenario state along. Every handler reads
+// and writes orders, bills and records here.
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
