@@ -48,7 +48,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ...(options.fixturesDir !== undefined && { fixturesDir: options.fixturesDir }),
   }
   const state = new SandboxState(settings)
-  await state.loadScenario(settings.scenario)
+  await state.start()
   const registry = new HandlerRegistry(options.handlers ?? (await loadHandlerModules(settings.handlersDir)))
   const api = new ApiResponder(state, registry)
   const files = new StaticFiles(settings.distDir)

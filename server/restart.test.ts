@@ -1,13 +1,15 @@
 // @vitest-environment node
 // A demo never vanishes: the sandbox started on a snapshot it cannot take keeps that file aside and says where, a
 // snapshot lacking record kinds or counters is filled from the seed and answers every call, and a restart keeps the
-// logins; a token the store no longer knows is asked to log in again.
+// logins and what the user made besides orders; a token the store no longer knows is asked to log in again.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { callTables } from '../src/api/modules/call-tables'
 import type { RunningSandbox } from './app'
+import { decryptText } from './crypto/aes'
 import { everyHandler } from './handler-sandbox'
+import { devSmsCode } from './handlers/login'
 import { SNAPSHOT_FILE } from './store/domain-store'
 import { anyTradeNamed, TRADE_PAID } from './store/provider-trades'
 import type { StoreData } from './store/models'
@@ -43,9 +45,9 @@ function dataFolder(snapshot?: string): string {
   return dir
 }
 
-async function start(dataDir: string): Promise<RunningSandbox> {
+async function start(dataDir: string, scenario = ''): Promise<RunningSandbox> {
   await running?.close()
-  running = await startScratchSandbox(scratch, { handlers, fixturesDir: setup.fixturesDir, settings: { scenariosDir: setup.scenariosDir, dataDir } })
+  running = await startScratchSandbox(scratch, { handlers, fixturesDir: setup.fixturesDir, settings: { scenariosDir: setup.scenariosDir, dataDir, scenario } })
   return running
 }
 
@@ -135,6 +137,19 @@ describe('a start on a partial snapshot', () => {
     expect(data.next.order).toBeGreaterThan(Math.max(...Object.values(data.orders).map((order) => order.id)))
   })
 
+  it('keeps the file aside when its scenario state is of another shape and starts that state clean, the orders kept', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const snapshot = demoSnapshot((data) => Object.assign(data, { scenario: { name: '', entries: ['address-book.100001'] } }))
+    const dir = dataFolder(snapshot)
+    const sandbox = await start(dir)
+    const [aside] = asideFiles(dir, 'partial')
+    expect(readFileSync(join(dir, aside), 'utf8')).toBe(snapshot)
+    expect(warn.mock.calls.flat().join(' ')).toMatch(/lacks scenario;/)
+    expect(stored(dir)).toMatchObject({ orders: { 63002: { status: OrderStatus.cancelled } }, scenario: { name: '', entries: {} } })
+    const token = await login(sandbox)
+    expect((await call(sandbox, 'GET', 'swoole', 'orderAddress/lists', {}, token)).body.status).toBe(0)
+  })
+
   it('answers every call of the app\'s tables', { timeout: 120_000 }, async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const sandbox = await start(dataFolder(partial()))
@@ -151,7 +166,87 @@ describe('a start on a partial snapshot', () => {
   })
 })
 
+/** What the user makes besides orders: an address, a coupon taken in the centre, a product collected, a favourite removed. */
+const NEW_ADDRESS = { name: '李雷', phone: '13912345678', address: '漕河泾开发区 1 号楼 301', is_default: 10, province: '上海市', city: '上海市', region: '徐汇区', province_code: '310000', city_code: '310100', area_code: '310104', union_id: '310104' }
+
+async function makeTheUsersOwn(sandbox: RunningSandbox, token: string): Promise<number> {
+  const added = (await call(sandbox, 'POST', 'swoole', 'orderAddress/add', NEW_ADDRESS, token)).body as { status: number; data: { id: number } }
+  expect(added.status).toBe(0)
+  expect((await call(sandbox, 'POST', 'goDev', 'coupon/receiveCoupon', { user_id: DEMO_USER_ID, hash_id: ['qv-centre-85301'], public_task: 1 }, token)).body.status).toBe(0)
+  expect((await call(sandbox, 'GET', 'swoole', 'collect/collect-product', { scheme_id: '10090' }, token)).body).toMatchObject({ data: { is_collect: true } })
+  expect((await call(sandbox, 'POST', 'swoole', 'collect/delete', { collect_ids: '74101' }, token)).body.status).toBe(0)
+  return added.data.id
+}
+
+/** What the sandbox answers of those: the address book's ids, the bag's coupons, the laptop's collect count, the favourite products. */
+async function usersOwn(sandbox: RunningSandbox, token: string) {
+  const data = async (method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown> = {}) => ((await call(sandbox, method, base, path, fields, token)).body as { data: Record<string, unknown> }).data
+  const ids = (list: unknown) => (list as Array<{ id: number }>).map((entry) => entry.id)
+  return {
+    addresses: ids((await data('GET', 'swoole', 'orderAddress/lists')).listData),
+    coupons: ids((await data('GET', 'goDev', 'coupon/queryUserCouponCardBag', { status_list: [1], types: [2], scenario_type: 1 })).user_coupon_list),
+    collected: (await data('GET', 'goDev', 'product/Spu/clientDetail', { id: '10090' })).recent_data,
+    favourites: ids((await data('GET', 'swoole', 'collect/index')).list),
+  }
+}
+
 describe('a restart', () => {
+  it('keeps what the user made besides orders: an address, a coupon taken, a product collected and a favourite removed', async () => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const before = await usersOwn(first, token)
+    const id = await makeTheUsersOwn(first, token)
+    const made = await usersOwn(first, token)
+    expect(made).not.toEqual(before)
+    expect([made.addresses[0], made.coupons.includes(85301), made.favourites.includes(74101)]).toEqual([id, true, false])
+    // An issued captcha token is kept in memory only.
+    const captcha = ((await call(first, 'GET', 'swoole', 'shop/captcha', {}, token)).body as { data: { captcha_token: string } }).data.captcha_token
+    expect(readFileSync(join(dir, SNAPSHOT_FILE), 'utf8')).not.toContain(captcha)
+
+    const again = await start(dir)
+    expect(await usersOwn(again, token)).toEqual(made)
+    const detail = (await call(again, 'GET', 'swoole', 'orderAddress/detail', { id }, token)).body as { data: Record<string, unknown> }
+    expect(detail.data).toMatchObject({ name: NEW_ADDRESS.name, phone: NEW_ADDRESS.phone })
+    // The book's numbering and the coupon's holding go on from where they were.
+    expect(((await call(again, 'POST', 'swoole', 'orderAddress/add', NEW_ADDRESS, token)).body as { data: { id: number } }).data.id).toBe(id + 1)
+    expect((await call(again, 'POST', 'goDev', 'coupon/receiveCoupon', { user_id: DEMO_USER_ID, hash_id: ['qv-centre-85301'], public_task: 1 }, token)).body.status).toBe(20009)
+    expect((await call(again, 'GET', 'swoole', 'shop/license', { captcha_token: captcha, captcha_code: 'ANY' }, token)).body).toMatchObject({ error: '验证码错误' })
+  })
+
+  it('logs a phone registered before it in as the same user, no longer new', async () => {
+    const dir = dataFolder()
+    const smsLogin = async (sandbox: RunningSandbox, phone: string) => {
+      await call(sandbox, 'POST', 'goDev', 'user/sendVerifyCode', { phone, type: 1 }, '')
+      const answer = (await call(sandbox, 'POST', 'goDev', 'user/clientLogin', { scene: 10, way: 2, phone, sms_code: devSmsCode }, '')).body as { data: { encrypt_data: string } }
+      return JSON.parse(decryptText(Buffer.from(answer.data.encrypt_data, 'base64').toString('utf8'), sandbox.state.settings.loginKey)) as { user_id: string; is_new_reg: number }
+    }
+    const first = await start(dir)
+    const [one, two] = [await smsLogin(first, '13912340001'), await smsLogin(first, '13912340002')]
+    expect([one.is_new_reg, two.is_new_reg, one.user_id === two.user_id]).toEqual([1, 1, false])
+    const again = await start(dir)
+    expect(await smsLogin(again, '13912340002')).toMatchObject({ user_id: two.user_id, is_new_reg: 0 })
+    expect(await smsLogin(again, '13912340001')).toMatchObject({ user_id: one.user_id, is_new_reg: 0 })
+  })
+
+  it.each([
+    ['a reset', '', (sandbox: RunningSandbox) => sandbox.state.reset()],
+    ['a scenario load', 'rent-strategy-four', (sandbox: RunningSandbox) => sandbox.state.loadScenario('rent-strategy-four')],
+  ])('after %s finds what the user made since, not before, and another scenario starts clean', async (_label, scenario, clear) => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const before = await usersOwn(first, token)
+    expect((await call(first, 'POST', 'swoole', 'orderAddress/add', { ...NEW_ADDRESS, name: '韩梅梅' }, token)).body.status).toBe(0)
+    await clear(first)
+    const since = await login(first)
+    await makeTheUsersOwn(first, since)
+    const made = await usersOwn(first, since)
+    expect(await usersOwn(await start(dir, scenario), since)).toEqual(made)
+    const other = await start(dir, scenario === '' ? 'rent-strategy-four' : '')
+    expect(await usersOwn(other, await login(other))).toEqual(before)
+  })
+
   it('keeps the session: the token still answers as its user; one the store no longer knows is asked to log in again', async () => {
     const dir = dataFolder()
     const first = await start(dir)

@@ -10,6 +10,7 @@ import { SessionStore } from './sessions'
 import type { SandboxSettings } from './settings'
 import { DomainStore } from './store/domain-store'
 import { closeUnpaidPastDeadline } from './store/order-commands'
+import type { KeptScenario } from './store/models'
 import { seedStore } from './store/seed'
 
 /** Everything the sandbox keeps while it runs; `reset()` brings it back to the start. */
@@ -28,6 +29,7 @@ export class SandboxState {
     this.log = new RequestLog(settings.requestLogLimit)
     this.fixtures = new FixtureStore(settings.fixturesDir, settings.scenariosDir)
     this.store = new DomainStore(seedStore, settings.dataDir, (store, order) => closeUnpaidPastDeadline(store, order, sandboxNow(this.scenario)))
+    this.store.carryScenario(() => this.scenario.kept())
     this.sessions = new SessionStore(this.store, (token, user) => {
       // A session ended by a logout leaves the store: its user is noted as it opens.
       this.personal.addToken(token)
@@ -35,15 +37,26 @@ export class SandboxState {
     })
   }
 
+  /** The start scenario, its state as the store's snapshot kept it when that was of the same scenario. */
+  async start(): Promise<void> {
+    await this.switchTo(this.settings.scenario, this.store.startScenario)
+  }
+
   /** Switches to a scenario directory ("" for the plain fixtures); its state starts empty. */
   async loadScenario(name: string): Promise<void> {
+    await this.switchTo(name)
+  }
+
+  private async switchTo(name: string, kept?: KeptScenario): Promise<void> {
     if (name !== '') {
       if (!isSafeName(name)) throw new Error(`scenario name "${name}" is not a plain name`)
       const info = await stat(join(this.settings.scenariosDir, name)).catch(() => undefined)
       if (!info?.isDirectory()) throw new Error(`unknown scenario "${name}"`)
     }
     this.notePersonal()
-    this.scenario.load(name)
+    this.scenario.load(name, kept)
+    // A restart finds the scenario as it is now, not the state it left.
+    this.store.save()
   }
 
   /** The personal data known so far, the store's and the handlers' as they stand now included. */

@@ -71,13 +71,22 @@ export interface SessionStoreApi {
   revokeUser(userId: string): void
 }
 
-/** Free-form state of the running scenario; emptied when a scenario loads and at reset. */
+export interface EntryOptions {
+  /** Lost on a restart even with a data folder: issued tokens, what the sandbox received for tests to read. */
+  memoryOnly?: boolean
+}
+
+/**
+ * Free-form state of the running scenario; emptied when a scenario loads and at reset. With a data folder its plain
+ * JSON is kept in the store's snapshot, so a restart finds it again; a Map, a Set or a buffer in it lives in memory
+ * only (a kept record gets them back from `init()`).
+ */
 export interface ScenarioStateApi {
   readonly name: string
   get<T>(key: string): T | undefined
-  set<T>(key: string, value: T): void
+  set<T>(key: string, value: T, options?: EntryOptions): void
   /** The value under `key`, stored from `init()` on first use. */
-  ensure<T>(key: string, init: () => T): T
+  ensure<T>(key: string, init: () => T, options?: EntryOptions): T
 }
 
 export interface HandlerContext {

@@ -27,10 +27,15 @@ interface SandboxAccount {
   hasOpenOrder?: boolean
 }
 
-/** The accounts by phone: the known ones from the start, then every phone that registers. */
-function accounts(ctx: HandlerContext): Map<string, SandboxAccount> {
-  return ctx.scenario.ensure('login.accounts', () => new Map<string, SandboxAccount>(knownAccounts.map((account) => [account.phone, { ...account }])))
+/**
+ * The accounts by phone: the known ones from the start, then every phone that registers. A plain record, kept with
+ * the registrations' count over a restart, so a phone registered before logs in as the same user after it.
+ */
+function accounts(ctx: HandlerContext): Record<string, SandboxAccount> {
+  return ctx.scenario.ensure('login.accounts', () => Object.fromEntries(knownAccounts.map((account) => [account.phone, { ...account }])))
 }
+
+const accountByPhone = (ctx: HandlerContext, phone: string): SandboxAccount | undefined => (Object.hasOwn(accounts(ctx), phone) ? accounts(ctx)[phone] : undefined)
 
 /** Registrations so far: ids of phones outside the known records count from 100001. */
 function registrations(ctx: HandlerContext): { count: number } {
@@ -47,13 +52,13 @@ function text(value: unknown): string {
 
 /** The account of a phone; a phone seen for the first time registers a new one. */
 function accountOf(phone: string, ctx: HandlerContext): { account: SandboxAccount; isNew: boolean } {
-  const known = accounts(ctx).get(phone)
+  const known = accountByPhone(ctx, phone)
   if (known) return { account: known, isNew: false }
   const reserved = reservedRegistrations[phone]
   const counter = registrations(ctx)
   if (!reserved) counter.count += 1
   const account = { user_id: reserved ?? String(100000 + counter.count), phone }
-  accounts(ctx).set(phone, account)
+  accounts(ctx)[phone] = account
   return { account, isNew: true }
 }
 
@@ -111,7 +116,7 @@ export const routes: readonly RouteHandler[] = [
     handle(req, ctx) {
       const phone = text(req.fields.phone)
       if (!PHONE.test(phone)) return fail(10001, '请输入正确的手机号')
-      return ok({ is_new_person: !accounts(ctx).has(phone) })
+      return ok({ is_new_person: !accountByPhone(ctx, phone) })
     },
   },
   {
@@ -145,9 +150,8 @@ export const routes: readonly RouteHandler[] = [
     handle(_req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
       const phone = text(ctx.user.phone)
-      const account = accounts(ctx).get(phone)
-      if (account?.hasOpenOrder) return fail(40011, '您的账号当前存在未完结的订单，暂不能注销')
-      accounts(ctx).delete(phone)
+      if (accountByPhone(ctx, phone)?.hasOpenOrder) return fail(40011, '您的账号当前存在未完结的订单，暂不能注销')
+      delete accounts(ctx)[phone]
       ctx.sessions.revokeUser(ctx.user.user_id)
       return ok(null)
     },
@@ -158,8 +162,7 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(_req, ctx) {
       if (!ctx.user) return fail(30000, '请先登录')
-      const account = accounts(ctx).get(text(ctx.user.phone))
-      return ok({ is_can_revoke: !account?.hasOpenOrder })
+      return ok({ is_can_revoke: !accountByPhone(ctx, text(ctx.user.phone))?.hasOpenOrder })
     },
   },
 ]

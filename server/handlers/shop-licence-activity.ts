@@ -23,14 +23,17 @@ function text(req: SandboxRequest, name: string): string {
 
 const oss = (req: SandboxRequest, path: string) => `http://${host(req)}/_sandbox/oss/sandbox/${path}`
 
+/** Issued tokens are never written to the data folder. */
+const issuedTokens = (ctx: HandlerContext): string[] => ctx.scenario.ensure<string[]>(TOKENS_KEY, () => [], { memoryOnly: true })
+
 function captcha(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const token = randomUUID()
-  ctx.scenario.ensure<string[]>(TOKENS_KEY, () => []).push(token)
+  issuedTokens(ctx).push(token)
   return ok({ captcha_token: token, url: oss(req, 'shop-licence/captcha.svg') })
 }
 
 function licence(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
-  const tokens = ctx.scenario.ensure<string[]>(TOKENS_KEY, () => [])
+  const tokens = issuedTokens(ctx)
   if (!tokens.includes(text(req, 'captcha_token')) || text(req, 'captcha_code').toUpperCase() !== CAPTCHA_CODE) return fail(1, '验证码错误')
   if (text(req, 'shop_id') !== '73001') return ok({ company: '' })
   return ok({

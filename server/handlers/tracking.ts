@@ -23,7 +23,8 @@ function one(value: unknown): string {
 }
 
 function received(ctx: HandlerContext): ReceivedUpload[] {
-  return ctx.scenario.ensure<ReceivedUpload[]>('track.received', () => [])
+  // What tests read of the run; a restart does not keep the app's tracking.
+  return ctx.scenario.ensure<ReceivedUpload[]>('track.received', () => [], { memoryOnly: true })
 }
 
 /** Checks hash_data and sign of the query against the form field `data`; answers the decoded payload. */

@@ -258,8 +258,8 @@ export const routes: readonly RouteHandler[] = [
     const state = vasState(ctx)
     const ids = known.map((item) => {
       const product = PRODUCTS[Number(item.vas_product_id)]
-      // From the store's counter: the orders created here are not kept over a restart, but their payments are, and a
-      // new order must not take a paid one's id.
+      // From the store's counter: the orders created here go with the scenario state (a scenario load drops them), but
+      // their payments are the store's, and a new order must not take a paid one's id.
       const id = ctx.store.nextId('record')
       const paid = Number(product.actual) === 0
       state.orders.push({ id, rentOrderId, name: product.name, price: product.actual, num: Math.max(1, Number(item.num) || 1), status: paid ? 20 : 10, serviceStatus: paid ? 1 : 0, createdAt: Math.floor(Date.now() / 1000), payAt: 0, reasons: true, h5id: 4203 })

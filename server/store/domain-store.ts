@@ -1,9 +1,10 @@
 // The one memory of the sandbox: its domain records (see models.ts), changed only through the commands, saved as a
-// snapshot file when a data folder is set. Every handler reads and writes orders, bills and records here.
+// snapshot file when a data folder is set, which also carries the handlers' scenario state along. Every handler reads
+// and writes orders, bills and records here.
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { ANY_USER, type HeldCoupon, type StoreBill, type StoreData, type StoreOrder, type StoreRecord, type StoreSession, type UserCopies } from './models'
+import { ANY_USER, type HeldCoupon, type KeptScenario, type StoreBill, type StoreData, type StoreOrder, type StoreRecord, type StoreSession, type UserCopies } from './models'
 import { readSnapshot } from './snapshot-reading'
 
 export const SNAPSHOT_FILE = 'store.json'
@@ -21,6 +22,10 @@ export class DomainStore {
   private saved = ''
   /** The user a view of the store (`as`) serves; "" for the store itself. */
   private viewer = ''
+  /** The handlers' scenario state as the snapshot held it at the start: no record of the store, only carried along. */
+  private carried: KeptScenario | undefined
+  /** The scenario state the snapshot carries, read as it is written. */
+  private scenario: () => KeptScenario | undefined = () => this.carried
 
   /** `dataDir` "" keeps the store in memory only. */
   constructor(
@@ -28,7 +33,9 @@ export class DomainStore {
     private readonly dataDir = '',
     private readonly timeRule: TimeRule = () => undefined,
   ) {
-    this.data = this.load() ?? seed(Date.now())
+    const { scenario, ...data } = this.load() ?? seed(Date.now())
+    this.data = data
+    this.carried = scenario
     this.save()
   }
 
@@ -91,7 +98,8 @@ export class DomainStore {
   /** Writes the snapshot when it changed (a whole new file, renamed over the old one). */
   save(): void {
     if (!this.dataDir) return
-    const text = JSON.stringify(this.kept())
+    const scenario = this.scenario()
+    const text = JSON.stringify({ ...this.kept(), ...(scenario && { scenario }) })
     if (text === this.saved) return
     mkdirSync(this.dataDir, { recursive: true })
     const temporary = `${this.file}.tmp`
@@ -100,9 +108,20 @@ export class DomainStore {
     this.saved = text
   }
 
+  /** The scenario state the snapshot held at the start. */
+  get startScenario(): KeptScenario | undefined {
+    return this.carried
+  }
+
+  /** The scenario state the snapshot holds from now on, as `part` answers it at each save. */
+  carryScenario(part: () => KeptScenario): void {
+    this.scenario = part
+  }
+
   /** Back to the seed, as at a first start. */
   reset(): void {
     this.data = this.seed(Date.now())
+    this.carried = undefined
     this.save()
   }
 

@@ -214,6 +214,12 @@ export interface StoreSession {
   [field: string]: unknown
 }
 
+/** What the snapshot keeps of the handlers' scenario state (`ScenarioState`): the scenario's name and its plain JSON. */
+export interface KeptScenario {
+  name: string
+  entries: Record<string, unknown>
+}
+
 export interface StoreData {
   version: 1
   users: Record<string, StoreUser>
@@ -229,4 +235,5 @@ export interface StoreData {
   next: { order: number; bill: number; record: number }
   /** Unix seconds of the seed: the day the demo's coupons and leases count from. */
   started_at?: number
+  scenario?: KeptScenario
 }

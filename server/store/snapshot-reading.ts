@@ -1,5 +1,6 @@
 // What a snapshot file holds, judged before the store takes it: a whole store, a store lacking some record kinds or
-// counters (the kinds filled from the seed, a counter past every id of its kind), or nothing a store can start from.
+// counters (the kinds filled from the seed, a counter past every id of its kind) or holding a scenario state it cannot
+// take (dropped), or nothing a store can start from.
 import type { StoreData } from './models'
 
 const KINDS = ['users', 'sessions', 'coupons', 'coins', 'orders', 'bills', 'records', 'copies'] as const
@@ -36,5 +37,11 @@ export function readSnapshot(text: string, seed: StoreData): SnapshotReading {
     next[counter] = nextFree(parsed[kind] as Record<string, unknown>, seed.next[counter])
   }
   parsed.next = next
+  // The scenario state is optional (a snapshot of a start without handlers' state); one of another shape starts clean.
+  const scenario = parsed.scenario
+  if (scenario !== undefined && !(isRecord(scenario) && typeof scenario.name === 'string' && isRecord(scenario.entries))) {
+    gaps.push('scenario')
+    delete parsed.scenario
+  }
   return { data: parsed as unknown as StoreData, gaps }
 }
