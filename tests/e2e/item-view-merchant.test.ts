@@ -4,6 +4,7 @@ import { navigateTo, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
+import { choosePills } from './support/product-drawer'
 import { sandbox } from './support/sandbox'
 import { contrastFindings } from './support/screen-checks'
 import { startSignedIn } from './support/signed-in'
@@ -116,13 +117,7 @@ describe('the merchant parts of the product page', () => {
     await view.locator('.bottom-action__order').tap()
     const popup = view.locator('.scheme-popup')
     await popup.locator('.sku-selection').waitFor()
-    const pill = (title: string, label: string) =>
-      popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-    for (const [title, label] of [['颜色', '曜石黑'], ['套餐', '标准套餐'], ['租期', '30天']]) {
-      const option = pill(title, label)
-      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-    }
+    await choosePills(page, popup, [['颜色', '曜石黑'], ['套餐', '标准套餐'], ['租期', '30天']])
     const price = popup.locator('[data-test="header-price"]')
     await expect.poll(() => price.getAttribute('data-case')).toBe('limitedChosen')
     await expect.poll(() => price.innerText()).toMatch(/￥17\.90\/ 天[\s\S]*￥19\.90 \/ 天/)

@@ -4,7 +4,7 @@ import { navigateTo, toastClosed, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
-import { pricesChosen } from './support/product-drawer'
+import { choosePills, pricesChosen } from './support/product-drawer'
 import { settled } from './support/motion'
 import { revealCard } from './support/order-list'
 import { sandbox } from './support/sandbox'
@@ -198,11 +198,7 @@ describe('one order, one set of amounts', () => {
     await product.locator('.bottom-action__order').last().tap()
     const popup = product.locator('.scheme-popup')
     await popup.locator('.sku-selection').waitFor()
-    for (const [title, label] of picks) {
-      const option = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-    }
+    await choosePills(page, popup, picks)
     if (service) {
       const card = popup.locator('.vas-list__card', { hasText: service })
       await card.tap()
@@ -257,11 +253,7 @@ describe('one order, one set of amounts', () => {
     await product.locator('.bottom-action__order').last().tap()
     const popup = product.locator('.scheme-popup')
     await popup.locator('.sku-selection').waitFor()
-    for (const [title, label] of [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑']]) {
-      const option = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-    }
+    await choosePills(page, popup, [['收货方式', '快递配送'], ['套餐', '标准套餐'], ['颜色', '曜石黑']])
     await popup.locator('.sku-selection__pill', { hasText: '自选租期' }).tap()
     await waitForTop(page, CALENDAR)
     const calendar = topPage(page, CALENDAR)

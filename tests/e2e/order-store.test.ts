@@ -7,6 +7,7 @@ import { sandbox, sandboxUrl } from './support/sandbox'
 import { settled } from './support/motion'
 import { startSignedIn } from './support/signed-in'
 import { laptopDrawer, OTHER_APP_FRAME, PRODUCT, submitToCashier } from './support/laptop-drawer'
+import { choosePills } from './support/product-drawer'
 import { returnByCourier } from './support/return-by-courier'
 import { addDays, dayFrom, dotted } from '../../server/store/dates'
 import { signedAsApp } from '../../server/crypto/sign'
@@ -238,11 +239,7 @@ describe('orders in the store', () => {
     await view.locator('.bottom-action__order').first().tap()
     const popup = view.locator('.scheme-popup')
     await popup.locator('.sku-selection').waitFor()
-    for (const [title, label] of [['租用方案', '租完归还'], ['颜色', '深空灰'], ['租期', '30天']]) {
-      const option = popup.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-      if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-      await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-    }
+    await choosePills(page, popup, [['租用方案', '租完归还'], ['颜色', '深空灰'], ['租期', '30天']])
     await settled(popup.locator('.scheme-popup__body'))
     await popup.locator('.scheme-popup__submit').tap()
     await waitForTop(page, AFFIRM)

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coldStart, firstScreen, idle, navigateTo, pressBack, stack, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
@@ -43,6 +43,21 @@ async function leaveLogin(page: Page): Promise<void> {
   for (let tries = 0; tries < 3 && (await stack(page)).at(-1)?.route === LOGIN; tries += 1) await pressBack(page)
 }
 
+/** The tab opened logged out: its mount starts the login flow, and leaving the login page keeps the tab logged out. */
+async function openLoggedOutTab(page: Page): Promise<{ tab: ReturnType<typeof topPage>; name: Locator }> {
+  await openTab(page)
+  await waitForTop(page, LOGIN)
+  const tab = topPage(page, TAB_USER)
+  const name = tab.locator('[data-test="user-info-name"]', { hasText: '点击登录' })
+  await expect
+    .poll(async () => {
+      await leaveLogin(page)
+      return (await stack(page)).at(-1)?.route === TAB_USER && (await name.isVisible())
+    })
+    .toBe(true)
+  return { tab, name }
+}
+
 /** Scrolls the tab's page container to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await topPage(page, TAB_USER).evaluate((host) => {
@@ -58,17 +73,7 @@ describe('the my tab', () => {
   it('shows a logged-out card and five order entries, then the logged-in card and the rating prompt', async () => {
     const { page } = phone
     await sandbox.script('api', 'individual/Excellent/index', Array.from({ length: 5 }, () => ({ envelope: { status: 0, data: { big: 0, small: 0 } } })), 'GET')
-    await openTab(page)
-    // The mount starts the login flow for a logged-out user; leaving the login page keeps the tab logged out.
-    await waitForTop(page, LOGIN)
-    const tab = topPage(page, TAB_USER)
-    const name = tab.locator('[data-test="user-info-name"]', { hasText: '点击登录' })
-    await expect
-      .poll(async () => {
-        await leaveLogin(page)
-        return (await stack(page)).at(-1)?.route === TAB_USER && (await name.isVisible())
-      })
-      .toBe(true)
+    const { tab } = await openLoggedOutTab(page)
     await expect(tab.locator('[data-test="order-bar-entry"]').allTextContents()).resolves.toEqual(['待付款', '待发货', '待收货', '待归还', '待评价'])
     await expect(tab.locator('[data-test="order-bar-count"]').count()).resolves.toBe(0)
     for (const key of ['coupon', 'collection', 'browsing_history']) await expect(tab.locator(`[data-test="counter-${key}"]`).textContent()).resolves.toContain('**')
@@ -194,16 +199,7 @@ describe('the my tab', () => {
     const { page } = phone
     // The user's app-rating settings offer the floating entry alone.
     await sandbox.script('api', 'individual/Excellent/index', Array.from({ length: 5 }, () => ({ envelope: { status: 0, data: { big: 0, small: 1 } } })), 'GET')
-    await openTab(page)
-    await waitForTop(page, LOGIN)
-    const tab = topPage(page, TAB_USER)
-    const name = tab.locator('[data-test="user-info-name"]', { hasText: '点击登录' })
-    await expect
-      .poll(async () => {
-        await leaveLogin(page)
-        return (await stack(page)).at(-1)?.route === TAB_USER && (await name.isVisible())
-      })
-      .toBe(true)
+    const { tab, name } = await openLoggedOutTab(page)
     await name.tap()
     await loginOnScreens(page)
     await waitForTop(page, TAB_USER)

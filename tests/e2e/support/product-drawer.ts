@@ -13,11 +13,7 @@ export async function pricedDrawer(page: Page, view: Locator, scheme: string, se
   const drawer = page.locator('.order-affirm-popup')
   await drawer.locator('.order-affirm-popup__title', { hasText: '确认订单' }).waitFor()
   await expect.poll(() => served.requests({ base: 'goDev', path: 'order/drawerBaseInfo' }), { timeout: 10_000 }).toHaveLength(1)
-  for (const [title, label] of [['颜色', '深空灰'], ['租用方案', scheme], ['租期', '30天']]) {
-    const option = drawer.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
-    if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
-    await expect.poll(() => option.getAttribute('class')).toContain('--selected')
-  }
+  await choosePills(page, drawer, [['颜色', '深空灰'], ['租用方案', scheme], ['租期', '30天']])
   await expect.poll(async () => (await served.requests({ base: 'goDev', path: 'order/confirmDrawerInfo' })).length, { timeout: 10_000 }).toBeGreaterThan(0)
   await expect.poll(() => drawer.locator('.order-affirm-popup__sheet').getAttribute('data-loading'), { timeout: 10_000 }).toBe('0')
   await pricesChosen(drawer)
@@ -27,6 +23,15 @@ export async function pricedDrawer(page: Page, view: Locator, scheme: string, se
 /** Until the drawer's coupons are chosen: the amounts it shows before that are the preview's alone. */
 export async function pricesChosen(drawer: Locator): Promise<void> {
   await expect.poll(() => drawer.locator('.order-affirm-popup__info').getAttribute('aria-busy'), { timeout: 10_000 }).toBeNull()
+}
+
+/** Chooses each pill named by its group's title and its text in `scope`, unless it is chosen already. */
+export async function choosePills(page: Page, scope: Locator, picks: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [title, label] of picks) {
+    const option = scope.locator('.sku-selection__group').filter({ has: page.locator('.sku-selection__title', { hasText: title }) }).locator('.sku-selection__pill', { hasText: label })
+    if (!((await option.getAttribute('class')) ?? '').includes('--selected')) await option.tap()
+    await expect.poll(() => option.getAttribute('class')).toContain('--selected')
+  }
 }
 
 /** `pricedDrawer` for 租完归还; resolves once the drawer's preview has settled. */
