@@ -65,13 +65,13 @@ describe('the PDF preview', () => {
     await preview.getByText('上拉加载更多').waitFor()
     await screenshot(page, 'pdf-preview-first-pages')
     for (const drawn of [3, 4, 5]) {
-      // A scroll while a page is still drawing is not taken: scroll again until this page is added, never past it.
+      // Scroll to the bottom until this page is added; one that came while the last page was drawing may bring it by itself.
       await expect
         .poll(async () => {
           if ((await pages.count()) < drawn) await preview.locator('[data-test="pdf-preview"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
           return pages.count()
         }, { timeout: 20_000 })
-        .toBe(drawn)
+        .toBeGreaterThanOrEqual(drawn)
       await expect.poll(() => pages.nth(drawn - 1).evaluate((canvas) => (canvas as HTMLCanvasElement).width > 0)).toBe(true)
     }
     await preview.getByText('没有更多内容了').waitFor()

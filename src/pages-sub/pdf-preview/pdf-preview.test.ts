@@ -89,4 +89,26 @@ describe('the PDF preview', () => {
       view.unmount()
     }
   })
+
+  it('draws the page after the next once it is in, when the scroll to the bottom came while the next was drawing', async () => {
+    request.mockResolvedValue({ statusCode: 200, data: new ArrayBuffer(8), header: {}, cookies: [], errMsg: 'request:ok' })
+    const renders: Array<() => void> = []
+    const slow = { ...page, render: () => new Promise<void>((resolve) => renders.push(resolve)) }
+    const doc = documentOf(5)
+    doc.page.mockImplementation(async (k: number) => (k <= 2 ? page : slow))
+    h.open.mockResolvedValue(doc)
+    const view = await open('https://oss.example/a.pdf')
+    await flushPromises()
+    // The test DOM lays nothing out: the box stands at its bottom throughout.
+    const box = view.find('[data-test="pdf-preview"]')
+    await box.trigger('scroll')
+    await flushPromises()
+    await box.trigger('scroll')
+    await flushPromises()
+    expect(view.findAll('canvas')).toHaveLength(3)
+    renders.shift()?.()
+    await flushPromises()
+    expect(view.findAll('canvas')).toHaveLength(4)
+    view.unmount()
+  })
 })
