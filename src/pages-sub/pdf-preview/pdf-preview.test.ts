@@ -16,7 +16,7 @@ vi.mock('@/platform/pdf-renderer', () => ({ loadPdfRenderer: h.load }))
 vi.mock('@/utils/log', () => ({ log: () => undefined }))
 
 const page = { viewport: (scale: number) => ({ width: 600 * scale, height: 800 * scale }), render: () => Promise.resolve() }
-const documentOf = (pageCount: number) => ({ pageCount, page: vi.fn(async () => page), destroy: vi.fn() })
+const documentOf = (pageCount: number) => ({ pageCount, page: vi.fn(async (_k: number) => page), destroy: vi.fn() })
 
 const spyToast = () => vi.spyOn(runtime, 'showToast').mockResolvedValue({ errMsg: 'showToast:ok' })
 const spyRequest = () => vi.spyOn(runtime, 'request')
