@@ -1,13 +1,15 @@
 // The logged-in user's favourites: products 74101–74104 (74104 in a running group buy) with the invalid
-// 74105–74106, shops 74201 and 74202 with the closed 74203. Deleting takes `collect_ids` "a,b".
+// 74105–74106, shops 74201 and 74202 with the closed 74203. Deleting takes `collect_ids` "a,b". A product
+// collected on its page is a favourite of this list, with an id from 74110 on.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { ALLIANCE_SHOP_ID, MERCHANT_SHOP_ID } from './merchant-parts'
-import { catalogueShop, shopLogo, shopLogoUrl } from './catalogue-shops'
+import { ALLIANCE_SHOP_ID, catalogueShop, MERCHANT_SHOP_ID, shopLogo, shopLogoUrl } from './catalogue-shops'
 import { pictureAnswer } from '../pictures/drawn-picture'
 import { listGood, rentText } from './list-goods'
 import { pictureUrl } from './product-detail'
-import { lowestRentText } from './shop-listings'
+import { field } from '../request-fields'
+import { type Favourites, favouritesKey, isCollected, SEEDED_FAVOURITE_PRODUCTS } from './favourites-state'
+import { listingOf, lowestRentText } from './shop-listings'
 
 const DAY = 86_400
 
@@ -15,12 +17,6 @@ function host(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox`
 }
 
-interface Favourites {
-  products: Array<Record<string, unknown>>
-  invalidProducts: Array<Record<string, unknown>>
-  shops: Array<Record<string, unknown>>
-  invalidShops: Array<Record<string, unknown>>
-}
 
 function product(id: number, schemeId: number, title: string, cover: string, rental: string, extra: Record<string, unknown> = {}) {
   return { id, scheme_id: schemeId, scheme_title: title, cover, rental, suffix: '/天', server_id: MERCHANT_SHOP_ID, isActivityGoods: false, invalid: false, ...extra }
@@ -37,13 +33,14 @@ function shop(req: SandboxRequest, id: number, serverId: number, company: string
 }
 
 function seed(req: SandboxRequest): Favourites {
+  const [phone, tablet, listed, handheld] = SEEDED_FAVOURITE_PRODUCTS
   const now = Math.floor(Date.now() / 1000)
   return {
     products: [
-      product(74101, 10086, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), lowestRentText(10086), { same_city_product_tag: { tag_type: 23 }, server_id: 3 }),
-      product(74102, 10090, '轻薄笔记本电脑 14英寸 16G+512G', pictureUrl(req, 'laptop-1'), lowestRentText(10090)),
-      product(74103, 14001, listGood(14001)?.name ?? '', `${host(req)}/list-goods/14001.svg`, rentText(listGood(14001)?.rent ?? 0), { server_id: 3 }),
-      product(74104, 10311, '掌上游戏机 OLED版', pictureUrl(req, 'console-1'), lowestRentText(10311), {
+      product(74101, phone, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), lowestRentText(phone), { same_city_product_tag: { tag_type: 23 }, server_id: 3 }),
+      product(74102, tablet, '晴川 Pad Pro 11英寸 平板电脑', pictureUrl(req, 'scheme-tablet'), lowestRentText(tablet)),
+      product(74103, listed, listGood(listed)?.name ?? '', `${host(req)}/list-goods/${listed}.svg`, rentText(listGood(listed)?.rent ?? 0), { server_id: 3 }),
+      product(74104, handheld, '掌上游戏机 OLED版', pictureUrl(req, 'console-1'), lowestRentText(handheld), {
         same_city_product_tag: { tag_type: 23 },
         // The console's lowest group rent (a group of three for 30 days).
         marketing_info: { price: '3.90', activity: { group_buy: { end_time: now + 2 * DAY + 3 * 3600 } } },
@@ -62,7 +59,7 @@ function seed(req: SandboxRequest): Favourites {
 }
 
 function favouritesOf(req: SandboxRequest, ctx: HandlerContext): Favourites | undefined {
-  return ctx.user ? ctx.scenario.ensure(`favourites.${ctx.user.user_id}`, () => seed(req)) : undefined
+  return ctx.user ? ctx.scenario.ensure(favouritesKey(ctx.user.user_id), () => seed(req)) : undefined
 }
 
 function ids(req: SandboxRequest): string[] {
@@ -102,6 +99,25 @@ function clear(key: 'invalidProducts' | 'invalidShops') {
   }
 }
 
+const FIRST_COLLECTED_ID = 74110
+
+/** The product page's collect: the same call adds the product to the favourites and takes it out again. */
+function toggleCollected(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  const favourites = favouritesOf(req, ctx)
+  if (!favourites) return fail(30000, '请先登录')
+  const schemeId = field(req, 'scheme_id')
+  if (schemeId === '') return fail(1, '缺少商品')
+  const listing = listingOf(Number(schemeId), req)
+  if (!listing) return fail(404, '商品不存在')
+  if (isCollected(ctx, schemeId)) {
+    favourites.products = favourites.products.filter((entry) => String(entry.scheme_id) !== schemeId)
+    return ok({ is_collect: false })
+  }
+  const id = Math.max(FIRST_COLLECTED_ID - 1, ...favourites.products.map((entry) => Number(entry.id))) + 1
+  favourites.products.unshift(product(id, listing.id, listing.name, listing.cover, rentText(listing.rental), { server_id: listing.shopId }))
+  return ok({ is_collect: true })
+}
+
 /** The my tab's count: the favourite products the list holds. */
 function count(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const favourites = favouritesOf(req, ctx)
@@ -110,6 +126,7 @@ function count(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
 
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'collect/count', method: 'GET', handle: count },
+  { base: 'swoole', path: 'collect/collect-product', method: 'GET', handle: toggleCollected },
   { base: 'swoole', path: 'collect/index', method: 'GET', handle: list('products') },
   { base: 'swoole', path: 'collect/invalid-goods-list', method: 'GET', handle: list('invalidProducts') },
   { base: 'swoole', path: 'collect/shop-collect', method: 'GET', handle: list('shops') },

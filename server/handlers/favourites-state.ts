@@ -1,0 +1,23 @@
+// Where a user's favourites live, apart from how their cards are made: the product page's shop card and
+// collect count read it without loading the catalogue, whose product records name those pages.
+import type { HandlerContext } from '../types'
+
+export interface Favourites {
+  products: Array<Record<string, unknown>>
+  invalidProducts: Array<Record<string, unknown>>
+  shops: Array<Record<string, unknown>>
+  invalidShops: Array<Record<string, unknown>>
+}
+
+/** The products a user's favourites start with: the phone, the tablet, a list good and the console. */
+export const SEEDED_FAVOURITE_PRODUCTS = [10086, 10400, 14001, 10311] as const
+
+export const favouritesKey = (userId: string): string => `favourites.${userId}`
+
+/** Whether the user's favourites hold the product: what its page shows on the collect button. */
+export function isCollected(ctx: HandlerContext, schemeId: string): boolean {
+  if (!ctx.user) return false
+  const favourites = ctx.scenario.get<Favourites>(favouritesKey(ctx.user.user_id))
+  const ids = favourites ? favourites.products.map((entry) => entry.scheme_id) : SEEDED_FAVOURITE_PRODUCTS
+  return ids.some((id) => String(id) === schemeId)
+}
