@@ -14,6 +14,17 @@ export const SEEDED_FAVOURITE_PRODUCTS = [10086, 10400, 14001, 10311] as const
 
 export const favouritesKey = (userId: string): string => `favourites.${userId}`
 
+/** The shops a user's favourites start with: the alliance shop and the laptop's shop. */
+export const SEEDED_FAVOURITE_SHOPS = [3201, 3001] as const
+
+/** Whether the user's favourites hold the shop: what its page shows on the follow button. */
+export function isShopCollected(ctx: HandlerContext, shopId: number): boolean {
+  if (!ctx.user) return false
+  const favourites = ctx.scenario.get<Favourites>(favouritesKey(ctx.user.user_id))
+  const ids = favourites ? favourites.shops.map((entry) => entry.server_id) : SEEDED_FAVOURITE_SHOPS
+  return ids.some((id) => Number(id) === shopId)
+}
+
 /** Whether the user's favourites hold the product: what its page shows on the collect button. */
 export function isCollected(ctx: HandlerContext, schemeId: string): boolean {
   if (!ctx.user) return false

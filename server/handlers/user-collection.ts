@@ -3,12 +3,12 @@
 // collected on its page is a favourite of this list, with an id from 74110 on.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { ALLIANCE_SHOP_ID, catalogueShop, MERCHANT_SHOP_ID, shopLogo, shopLogoUrl } from './catalogue-shops'
+import { catalogueShop, MERCHANT_SHOP_ID, shopLogo, shopLogoUrl } from './catalogue-shops'
 import { pictureAnswer } from '../pictures/drawn-picture'
 import { listGood, rentText } from './list-goods'
 import { pictureUrl } from './product-detail'
 import { field } from '../request-fields'
-import { type Favourites, favouritesKey, isCollected, SEEDED_FAVOURITE_PRODUCTS } from './favourites-state'
+import { type Favourites, favouritesKey, isCollected, isShopCollected, SEEDED_FAVOURITE_PRODUCTS, SEEDED_FAVOURITE_SHOPS } from './favourites-state'
 import { listingOf, lowestRentText } from './shop-listings'
 
 const DAY = 86_400
@@ -34,6 +34,7 @@ function shop(req: SandboxRequest, id: number, serverId: number, company: string
 
 function seed(req: SandboxRequest): Favourites {
   const [phone, tablet, listed, handheld] = SEEDED_FAVOURITE_PRODUCTS
+  const [alliance, merchant] = SEEDED_FAVOURITE_SHOPS
   const now = Math.floor(Date.now() / 1000)
   return {
     products: [
@@ -51,8 +52,8 @@ function seed(req: SandboxRequest): Favourites {
       product(74106, 10310, '全画幅微单相机 24-70mm套机', pictureUrl(req, 'camera-1'), lowestRentText(10310), { invalid: true }),
     ],
     shops: [
-      shop(req, 74201, ALLIANCE_SHOP_ID, '云栖优选数码专营店', '杭州市', '99.2%'),
-      shop(req, 74202, MERCHANT_SHOP_ID, '星河数码租赁旗舰店', '深圳市', '98.7%'),
+      shop(req, 74201, alliance, '云栖优选数码专营店', '杭州市', '99.2%'),
+      shop(req, 74202, merchant, '星河数码租赁旗舰店', '深圳市', '98.7%'),
     ],
     invalidShops: [shop(req, 74203, CLOSED_SHOP_ID, '晨光影音租赁店', '成都市', '95.0%', true)],
   }
@@ -116,6 +117,31 @@ function toggleCollected(req: SandboxRequest, ctx: HandlerContext): SandboxAnswe
   const id = Math.max(FIRST_COLLECTED_ID - 1, ...favourites.products.map((entry) => Number(entry.id))) + 1
   favourites.products.unshift(product(id, listing.id, listing.name, listing.cover, rentText(listing.rental), { server_id: listing.shopId }))
   return ok({ is_collect: true })
+}
+
+/** A shop as its page shows it, for its card in the favourites. */
+export interface FollowedShop {
+  server_id: number
+  company: string
+  city: string
+  favourable: string
+  cover: string
+}
+
+const FIRST_FOLLOWED_ID = 74210
+
+/** The shop page's follow: puts the shop into the favourites or takes it out; whether it is in them now. */
+export function toggleFavouriteShop(req: SandboxRequest, ctx: HandlerContext, followed: FollowedShop): boolean | undefined {
+  const favourites = favouritesOf(req, ctx)
+  if (!favourites) return undefined
+  if (isShopCollected(ctx, followed.server_id)) {
+    favourites.shops = favourites.shops.filter((entry) => Number(entry.server_id) !== followed.server_id)
+    return false
+  }
+  const id = Math.max(FIRST_FOLLOWED_ID - 1, ...favourites.shops.map((entry) => Number(entry.id))) + 1
+  const { favourable, ...card } = followed
+  favourites.shops.unshift({ id, ...card, orderPraise: { favourable }, invalid: false })
+  return true
 }
 
 /** The my tab's count: the favourite products the list holds. */
