@@ -26,6 +26,10 @@ export interface CatalogueShop {
   goods: readonly number[]
 }
 
+/** The laptop's shop, where the product page's merchant parts live. */
+export const MERCHANT_SHOP_ID = 3001
+export const ALLIANCE_SHOP_ID = 3201
+
 export const CATALOGUE_SHOPS: Readonly<Record<number, CatalogueShop>> = {
   3: {
     id: 3,

@@ -7,13 +7,14 @@ import * as itemViewProducts from './item-view-products'
 import * as merchantParts from './merchant-parts'
 import * as orderActions from './order-actions'
 import * as rentCalendar from './rent-calendar'
+import * as userCollection from './user-collection'
 
 const scratch = new ScratchDir()
 let sandbox: RunningSandbox
 let token: string
 
 beforeAll(async () => {
-  sandbox = await startScratchSandbox(scratch, { handlers: [drawerGoods, itemViewProducts, merchantParts, orderActions, rentCalendar] })
+  sandbox = await startScratchSandbox(scratch, { handlers: [drawerGoods, itemViewProducts, merchantParts, orderActions, rentCalendar, userCollection] })
   token = sandbox.state.sessions.create({ user_id: '36041' })
 })
 

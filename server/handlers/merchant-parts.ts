@@ -1,14 +1,13 @@
 // The merchant parts of the product page: the contact roads of a shop (hotline, hours, contact status,
 // online messages, privacy numbers and their call outcomes, the survey), the shop card and its
-// recommendations, the recommended goods, collecting and the best coupon of the laptop's terms.
+// recommendations, the recommended goods, the laptop's collect count and the best coupon of the laptop's terms.
 // Records of this file use the ids 36001–36050.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { CATALOGUE_SHOPS, catalogueShop, shopLogoUrl } from './catalogue-shops'
+import { ALLIANCE_SHOP_ID, CATALOGUE_SHOPS, catalogueShop, MERCHANT_SHOP_ID, shopLogoUrl } from './catalogue-shops'
+import { isCollected } from './favourites-state'
 import { field } from '../request-fields'
 
-export const MERCHANT_SHOP_ID = 3001
-export const ALLIANCE_SHOP_ID = 3201
 const LAPTOP_ID = '10090'
 const HOTLINE = '400-860-3600'
 
@@ -79,7 +78,7 @@ export function shopCardOf(req: SandboxRequest, ctx: HandlerContext): Record<str
     has_alliance_tag: shop.allianceTag,
     id: shop.id,
     cover: shopLogoUrl(req, shop),
-    ...(spuId !== '' ? { isCollect: collected(ctx).includes(spuId) } : {}),
+    ...(spuId !== '' ? { isCollect: isCollected(ctx, spuId) } : {}),
   }
 }
 
@@ -115,8 +114,6 @@ function card(req: SandboxRequest, goods: (typeof MERCHANT_GOODS)[number]) {
 
 // ---- collecting ----
 
-const collectKey = (ctx: HandlerContext) => `merchant.collected.${ctx.user?.user_id ?? ''}`
-const collected = (ctx: HandlerContext): string[] => (ctx.user ? ctx.scenario.ensure(collectKey(ctx), () => [] as string[]) : [])
 /** How many others have collected the laptop. */
 const LAPTOP_COLLECTED = 98
 
@@ -192,21 +189,6 @@ export const routes: readonly RouteHandler[] = [
       return ok(list, { meta: { request_id: `36031-${page}`, ops_request_misc: '', search_group: '', search_from: 'detail' } })
     },
   },
-  {
-    base: 'swoole',
-    path: 'collect/collect-product',
-    method: 'GET',
-    handle(req, ctx) {
-      if (!ctx.user) return loginRequired()
-      const id = field(req, 'scheme_id')
-      if (id === '') return fail(1, '缺少商品')
-      const list = collected(ctx)
-      const at = list.indexOf(id)
-      if (at >= 0) list.splice(at, 1)
-      else list.push(id)
-      return ok({ is_collect: at < 0 })
-    },
-  },
   { base: 'oss', path: 'sandbox/merchant/shop-logo.svg', method: 'GET', handle: () => svg(LOGO_SVG) },
   { base: 'oss', path: 'sandbox/merchant/coupon-received.svg', method: 'GET', handle: () => svg(STAMP_SVG) },
   { base: 'oss', path: 'sandbox/merchant/free-deposit-corner.svg', method: 'GET', handle: () => svg(CORNER_SVG) },
@@ -216,6 +198,6 @@ export const routes: readonly RouteHandler[] = [
 /** The laptop's collect count as its product record carries it: the others' and the user's own. */
 export function collectStatsOf(req: SandboxRequest, ctx: HandlerContext): Record<string, unknown> {
   if (field(req, 'id') !== LAPTOP_ID) return {}
-  const count = LAPTOP_COLLECTED + (collected(ctx).includes(LAPTOP_ID) ? 1 : 0)
+  const count = LAPTOP_COLLECTED + (isCollected(ctx, LAPTOP_ID) ? 1 : 0)
   return { recent_data: { collected_count: count, collected_num: count < 99 ? '' : String(count) } }
 }

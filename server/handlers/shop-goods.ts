@@ -2,7 +2,7 @@
 // filtered by rental days and condition; 74007 runs a group buy. A keyword (`q`) narrows them: "手机" to
 // 74001–74020. Shop 73002 has no goods. The scenario
 // "shop-goods-repeat" lists 74003 again on page 2. The catalogue's shops list their own products, all new, at the
-// lowest day rent of each record. "collect/collect-shop" follows and unfollows a shop per user.
+// lowest day rent of each record.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { catalogueShop } from './catalogue-shops'
@@ -162,19 +162,7 @@ export function shopGoodsSearch(req: SandboxRequest, ctx: HandlerContext): Sandb
   })
 }
 
-function collectShop(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
-  if (!ctx.user) return fail(30000, '请先登录')
-  const shopId = text(req, 'server_id')
-  if (!shopId) return fail(1, '店铺不存在')
-  const followed = ctx.scenario.ensure<string[]>(`shopFollows.${ctx.user.user_id}`, () => [])
-  const index = followed.indexOf(shopId)
-  if (index >= 0) followed.splice(index, 1)
-  else followed.push(shopId)
-  return ok(null, { msg: index >= 0 ? '已取消收藏' : '收藏成功' })
-}
-
 export const routes: readonly RouteHandler[] = [
-  { base: 'swoole', path: 'collect/collect-shop', method: 'GET', handle: collectShop },
   ...SHOP_GOODS.map(
     (good): RouteHandler => ({
       base: 'oss',

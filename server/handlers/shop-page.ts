@@ -7,6 +7,8 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import { SHOP_GOODS, SHOP_WITH_GOODS, SHOP_WITHOUT_GOODS, shopGoodsSearch } from './shop-goods'
 import { pictureAnswer, POSTER_PICTURE } from '../pictures/drawn-picture'
 import { CATALOGUE_SHOPS, catalogueShop, shopLogo, shopLogoUrl, type CatalogueShop } from './catalogue-shops'
+import { isShopCollected } from './favourites-state'
+import { type FollowedShop, toggleFavouriteShop } from './user-collection'
 
 const CATEGORY_PHONES = 73311
 const CATEGORY_PHONES_FLAGSHIP = 73321
@@ -25,10 +27,27 @@ function host(req: SandboxRequest): string {
 const picture = (req: SandboxRequest, name: string) => `http://${host(req)}/_sandbox/oss/sandbox/shop-page/${name}.svg`
 const goodsCover = (req: SandboxRequest, id: number) => `http://${host(req)}/_sandbox/oss/sandbox/shop-goods/${id}.svg`
 
-function followed(ctx: HandlerContext, shopId: number): number {
-  if (!ctx.user) return 0
-  const list = ctx.scenario.ensure<string[]>(`shopFollows.${ctx.user.user_id}`, () => [])
-  return list.includes(String(shopId)) ? 1 : 0
+const followed = (ctx: HandlerContext, shopId: number): number => (isShopCollected(ctx, shopId) ? 1 : 0)
+
+/** The card of the two shops of this file: their pages' heads and their favourites' cards. */
+const OWN_SHOPS: Readonly<Record<number, (req: SandboxRequest) => FollowedShop>> = {
+  [SHOP_WITH_GOODS]: (req) => ({ server_id: SHOP_WITH_GOODS, company: 'Qorvane 数码租赁旗舰店', city: '杭州', favourable: '99.2%', cover: picture(req, 'shop-73001') }),
+  [SHOP_WITHOUT_GOODS]: (req) => ({ server_id: SHOP_WITHOUT_GOODS, company: '晴川 品牌官方店', city: '上海', favourable: '98.6%', cover: picture(req, 'shop-73002') }),
+}
+
+function followedShop(req: SandboxRequest, id: number): FollowedShop | undefined {
+  const own = OWN_SHOPS[id]
+  if (own) return own(req)
+  const shop = catalogueShop(id)
+  return shop && { server_id: shop.id, company: shop.company, city: shop.city, favourable: shop.favourable, cover: shopLogoUrl(req, shop) }
+}
+
+/** The shop page's follow, into the favourites the my tab lists. */
+function collectShop(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  if (!ctx.user) return fail(30000, '请先登录')
+  const shop = followedShop(req, Number(text(req, 'server_id')))
+  if (!shop) return fail(1, '店铺不存在')
+  return ok(null, { msg: toggleFavouriteShop(req, ctx, shop) ? '收藏成功' : '已取消收藏' })
 }
 
 const ACTIVITY_GOODS = [74001, 74002, 74003]
@@ -38,11 +57,7 @@ function shopDetail(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (id === SHOP_WITH_GOODS) {
     return ok({
       shop: {
-        server_id: id,
-        company: 'Qorvane 数码租赁旗舰店',
-        city: '杭州',
-        favourable: '99.2%',
-        cover: picture(req, 'shop-73001'),
+        ...OWN_SHOPS[SHOP_WITH_GOODS](req),
         brand_label: 0,
         is_self_merchant: 0,
         server_type: 1,
@@ -59,11 +74,7 @@ function shopDetail(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   if (id === SHOP_WITHOUT_GOODS) {
     return ok({
       shop: {
-        server_id: id,
-        company: '晴川 品牌官方店',
-        city: '上海',
-        favourable: '98.6%',
-        cover: picture(req, 'shop-73002'),
+        ...OWN_SHOPS[SHOP_WITHOUT_GOODS](req),
         brand_label: '品牌',
         brand_shop_decorate: { shop_back_image: picture(req, 'brand-back') },
         is_self_merchant: 0,
@@ -268,6 +279,7 @@ function sizeOf(name: string): { width: number; height: number } {
 
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'shop/detail', method: 'GET', handle: shopDetail },
+  { base: 'swoole', path: 'collect/collect-shop', method: 'GET', handle: collectShop },
   { base: 'swoole', path: 'shop/decorate', method: 'GET', handle: shopDecorate },
   ...Object.values(CATALOGUE_SHOPS).map(
     (shop): RouteHandler => ({

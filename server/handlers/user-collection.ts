@@ -1,13 +1,15 @@
 // The logged-in user's favourites: products 74101–74104 (74104 in a running group buy) with the invalid
-// 74105–74106, shops 74201 and 74202 with the closed 74203. Deleting takes `collect_ids` "a,b".
+// 74105–74106, shops 74201 and 74202 with the closed 74203. Deleting takes `collect_ids` "a,b". A product
+// collected on its page is a favourite of this list, with an id from 74110 on.
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
-import { ALLIANCE_SHOP_ID, MERCHANT_SHOP_ID } from './merchant-parts'
-import { catalogueShop, shopLogo, shopLogoUrl } from './catalogue-shops'
+import { catalogueShop, MERCHANT_SHOP_ID, shopLogo, shopLogoUrl } from './catalogue-shops'
 import { pictureAnswer } from '../pictures/drawn-picture'
 import { listGood, rentText } from './list-goods'
 import { pictureUrl } from './product-detail'
-import { lowestRentText } from './shop-listings'
+import { field } from '../request-fields'
+import { type Favourites, favouritesKey, isCollected, isShopCollected, SEEDED_FAVOURITE_PRODUCTS, SEEDED_FAVOURITE_SHOPS } from './favourites-state'
+import { listingOf, lowestRentText } from './shop-listings'
 
 const DAY = 86_400
 
@@ -15,12 +17,6 @@ function host(req: SandboxRequest): string {
   return `http://${String(req.headers.host ?? '127.0.0.1')}/_sandbox/oss/sandbox`
 }
 
-interface Favourites {
-  products: Array<Record<string, unknown>>
-  invalidProducts: Array<Record<string, unknown>>
-  shops: Array<Record<string, unknown>>
-  invalidShops: Array<Record<string, unknown>>
-}
 
 function product(id: number, schemeId: number, title: string, cover: string, rental: string, extra: Record<string, unknown> = {}) {
   return { id, scheme_id: schemeId, scheme_title: title, cover, rental, suffix: '/天', server_id: MERCHANT_SHOP_ID, isActivityGoods: false, invalid: false, ...extra }
@@ -37,13 +33,15 @@ function shop(req: SandboxRequest, id: number, serverId: number, company: string
 }
 
 function seed(req: SandboxRequest): Favourites {
+  const [phone, tablet, listed, handheld] = SEEDED_FAVOURITE_PRODUCTS
+  const [alliance, merchant] = SEEDED_FAVOURITE_SHOPS
   const now = Math.floor(Date.now() / 1000)
   return {
     products: [
-      product(74101, 10086, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), lowestRentText(10086), { same_city_product_tag: { tag_type: 23 }, server_id: 3 }),
-      product(74102, 10090, '轻薄笔记本电脑 14英寸 16G+512G', pictureUrl(req, 'laptop-1'), lowestRentText(10090)),
-      product(74103, 14001, listGood(14001)?.name ?? '', `${host(req)}/list-goods/14001.svg`, rentText(listGood(14001)?.rent ?? 0), { server_id: 3 }),
-      product(74104, 10311, '掌上游戏机 OLED版', pictureUrl(req, 'console-1'), lowestRentText(10311), {
+      product(74101, phone, '星河 X5 5G 全网通 12GB+256GB', pictureUrl(req, 'drawer-phone'), lowestRentText(phone), { same_city_product_tag: { tag_type: 23 }, server_id: 3 }),
+      product(74102, tablet, '晴川 Pad Pro 11英寸 平板电脑', pictureUrl(req, 'scheme-tablet'), lowestRentText(tablet)),
+      product(74103, listed, listGood(listed)?.name ?? '', `${host(req)}/list-goods/${listed}.svg`, rentText(listGood(listed)?.rent ?? 0), { server_id: 3 }),
+      product(74104, handheld, '掌上游戏机 OLED版', pictureUrl(req, 'console-1'), lowestRentText(handheld), {
         same_city_product_tag: { tag_type: 23 },
         // The console's lowest group rent (a group of three for 30 days).
         marketing_info: { price: '3.90', activity: { group_buy: { end_time: now + 2 * DAY + 3 * 3600 } } },
@@ -54,15 +52,15 @@ function seed(req: SandboxRequest): Favourites {
       product(74106, 10310, '全画幅微单相机 24-70mm套机', pictureUrl(req, 'camera-1'), lowestRentText(10310), { invalid: true }),
     ],
     shops: [
-      shop(req, 74201, ALLIANCE_SHOP_ID, '云栖优选数码专营店', '杭州市', '99.2%'),
-      shop(req, 74202, MERCHANT_SHOP_ID, '星河数码租赁旗舰店', '深圳市', '98.7%'),
+      shop(req, 74201, alliance, '云栖优选数码专营店', '杭州市', '99.2%'),
+      shop(req, 74202, merchant, '星河数码租赁旗舰店', '深圳市', '98.7%'),
     ],
     invalidShops: [shop(req, 74203, CLOSED_SHOP_ID, '晨光影音租赁店', '成都市', '95.0%', true)],
   }
 }
 
 function favouritesOf(req: SandboxRequest, ctx: HandlerContext): Favourites | undefined {
-  return ctx.user ? ctx.scenario.ensure(`favourites.${ctx.user.user_id}`, () => seed(req)) : undefined
+  return ctx.user ? ctx.scenario.ensure(favouritesKey(ctx.user.user_id), () => seed(req)) : undefined
 }
 
 function ids(req: SandboxRequest): string[] {
@@ -102,6 +100,50 @@ function clear(key: 'invalidProducts' | 'invalidShops') {
   }
 }
 
+const FIRST_COLLECTED_ID = 74110
+
+/** The product page's collect: the same call adds the product to the favourites and takes it out again. */
+function toggleCollected(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
+  const favourites = favouritesOf(req, ctx)
+  if (!favourites) return fail(30000, '请先登录')
+  const schemeId = field(req, 'scheme_id')
+  if (schemeId === '') return fail(1, '缺少商品')
+  const listing = listingOf(Number(schemeId), req)
+  if (!listing) return fail(404, '商品不存在')
+  if (isCollected(ctx, schemeId)) {
+    favourites.products = favourites.products.filter((entry) => String(entry.scheme_id) !== schemeId)
+    return ok({ is_collect: false })
+  }
+  const id = Math.max(FIRST_COLLECTED_ID - 1, ...favourites.products.map((entry) => Number(entry.id))) + 1
+  favourites.products.unshift(product(id, listing.id, listing.name, listing.cover, rentText(listing.rental), { server_id: listing.shopId }))
+  return ok({ is_collect: true })
+}
+
+/** A shop as its page shows it, for its card in the favourites. */
+export interface FollowedShop {
+  server_id: number
+  company: string
+  city: string
+  favourable: string
+  cover: string
+}
+
+const FIRST_FOLLOWED_ID = 74210
+
+/** The shop page's follow: puts the shop into the favourites or takes it out; whether it is in them now. */
+export function toggleFavouriteShop(req: SandboxRequest, ctx: HandlerContext, followed: FollowedShop): boolean | undefined {
+  const favourites = favouritesOf(req, ctx)
+  if (!favourites) return undefined
+  if (isShopCollected(ctx, followed.server_id)) {
+    favourites.shops = favourites.shops.filter((entry) => Number(entry.server_id) !== followed.server_id)
+    return false
+  }
+  const id = Math.max(FIRST_FOLLOWED_ID - 1, ...favourites.shops.map((entry) => Number(entry.id))) + 1
+  const { favourable, ...card } = followed
+  favourites.shops.unshift({ id, ...card, orderPraise: { favourable }, invalid: false })
+  return true
+}
+
 /** The my tab's count: the favourite products the list holds. */
 function count(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const favourites = favouritesOf(req, ctx)
@@ -110,6 +152,7 @@ function count(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
 
 export const routes: readonly RouteHandler[] = [
   { base: 'swoole', path: 'collect/count', method: 'GET', handle: count },
+  { base: 'swoole', path: 'collect/collect-product', method: 'GET', handle: toggleCollected },
   { base: 'swoole', path: 'collect/index', method: 'GET', handle: list('products') },
   { base: 'swoole', path: 'collect/invalid-goods-list', method: 'GET', handle: list('invalidProducts') },
   { base: 'swoole', path: 'collect/shop-collect', method: 'GET', handle: list('shops') },

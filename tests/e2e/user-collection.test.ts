@@ -1,17 +1,19 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { stack, toastClosed, toastShown } from './support/app'
+import { navigateTo, stack, toastClosed, toastShown, topPage, waitForTop } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { contrastFindings } from './support/screen-checks'
+import { picturesDrawn } from './support/layout'
 import { openSignedIn, testLogin } from './support/signed-in'
 import { listGood, rentText } from '../../server/handlers/list-goods'
 
 // The favourites over the sandbox (server/handlers/user-collection.ts): products 74101–74104 (74104 in a
 // group buy), invalid 74105–74106; shops 74201, 74202 and the closed 74203.
 const COLLECTION = 'pages-user/user-collection/user-collection'
+const PRODUCT = 'pages/item-view/item-view'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 const phone = testPhone({ clearErrors: true })
@@ -149,6 +151,20 @@ describe('the favourite products', () => {
     await view.locator('[data-test="delete-invalid"]').tap()
     await toastShown(page, '已全部删除失效商品！')
     await expect.poll(() => view.locator('[data-test="invalid"]').count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+  it('lists a product collected on its page first, with its picture, as the toast says', async () => {
+    const { page } = phone
+    const item = await openSignedIn(page, login.user, `/${PRODUCT}?id=10090`, PRODUCT)
+    await item.locator('[data-action="collect"]').tap()
+    await toastShown(page, '添加成功，可在“我的-收藏夹”查看和管理哦～')
+    await navigateTo(page, `/${COLLECTION}`)
+    await waitForTop(page, COLLECTION)
+    const first = topPage(page, COLLECTION).locator('[data-test="valid"] [data-collect-id]').first()
+    await expect.poll(() => first.getAttribute('data-collect-id')).toBe('74110')
+    await expect(first.textContent()).resolves.toContain('轻薄笔记本电脑')
+    await expect.poll(() => picturesDrawn(first.locator('img'))).toBe(true)
+    await screenshot(page, 'collection-collected-on-page')
     expect(phone.errors).toEqual([])
   })
 })
