@@ -295,6 +295,37 @@ describe('a placed order', () => {
     expect(foretold).toBe(asked)
   })
 
+  // The laptop's two schemes, leased: its detail and list card lead to its bill page, which shows its terms with the
+  // detail's amounts, and offers 买断 where the detail does.
+  it.each([
+    ['租完归还', 1009001, false],
+    ['租满可买断', 1009002, true],
+  ] as const)('leased on the %s scheme, leads to its bills from the detail and the list card', async (_scheme, skuId, buyable) => {
+    const started = await call('POST', 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: 10090, sku_id: skuId, date_start: '2027-02-01', date_end: '2027-03-02' })
+    const { process_no: processNo, order_id: id } = started.body.data.next_params.openOrderAffirmPage
+    await call('POST', 'goDev', 'order/confirmDetail', { process_no: processNo })
+    await call('POST', 'goDev', 'order/submit', { order_id: id, address_id: 8801, receive_way: 1 })
+    const move = (step: string) => fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step }) })
+    const keys = async () => ((await detail(id)).data.btn_group as Array<{ key: string }>).map((button) => button.key)
+    // Unpaid, its 去支付 is the road; the bills run from the first payment.
+    expect(await keys()).not.toContain('bill')
+    expect((await move('paid')).status).toBe(200)
+    expect(await keys()).toContain('bill')
+    expect((await move('leased')).status).toBe(200)
+    const shown = (await detail(id)).data
+    const row = (await call('GET', 'swoole', 'v2-order/list', { order_status: '4' })).body.data.list.find((entry: { order_id: number }) => entry.order_id === id)
+    const entry = { key: 'bill', name: '查看账单', jump: 'url', jump_target: '_blank', jump_value: `/pages-sub/order-bill-detail/order-bill-detail?order_id=${id}` }
+    for (const record of [shown, row]) expect(record.btn_group).toContainEqual(expect.objectContaining(entry))
+    expect(shown.btn_group.some((button: { key: string }) => button.key === 'buyout')).toBe(buyable)
+    const bills = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
+    expect(bills.info).toMatchObject({ order_id: id, order_status: 4, time_start: shown.date_start, time_end: shown.date_end, show_buyout_btn: buyable, order_data: { sku_name: shown.order_data.sku_name } })
+    expect(bills.rent.list[0]).toMatchObject({ period_num: 1, status: 10, bill_money: shown.first_money })
+    expect([bills.rent.summary.total, bills.rent.summary.paid]).toEqual([shown.rental_need_pay, shown.rental_has_pay])
+    // Returned, it is over: its buttons are 联系商家 and 再次下单.
+    expect((await move('returned')).status).toBe(200)
+    expect(await keys()).toEqual(['phone', 'buy_again'])
+  })
+
   it('refuses the buy-out pages of an order its state offers no buy-out', async () => {
     const id = await confirmationOrder()
     const { body } = await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })

@@ -49,10 +49,22 @@ const FINISHED: readonly number[] = [OrderStatus.returned, OrderStatus.boughtOut
 /** Whether the order's tag says it may be renewed: as its scheme allows, and not once it is over. */
 export const renewable = (order: StoreOrder): boolean => order.goods.renewable !== false && !FINISHED.includes(order.status)
 
-/** The buttons of an order's state: what the service offers, and nothing it would refuse. */
+const BILL_PAGE = '/pages-sub/order-bill-detail/order-bill-detail'
+/** The states in which an order's rent bills run, from its first payment to its return. */
+const BILLED: readonly number[] = [OrderStatus.awaitingShipment, OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning]
+
+/**
+ * The buttons of an order's state: what the service offers, and nothing it would refuse. While its bills run, the
+ * store's own order (not a seeded family's page, which keeps its own) leads to its bill page.
+ */
 export function buttonsOf(order: StoreOrder): Row[] {
   const contact = button('phone', '联系商家', { jump: 'tel', jump_value: { id: order.goods.spu_id, server_id: order.goods.shop_id } })
   const again = button('buy_again', '再次下单', { jump: 'url', jump_target: '_blank', jump_value: `/pages/item-view/item-view?id=${order.goods.spu_id}` })
+  const bills = !order.fixture_view && BILLED.includes(order.status) ? [button('bill', '查看账单', { is_more: 1, jump: 'url', jump_target: '_blank', jump_value: `${BILL_PAGE}?order_id=${order.id}` })] : []
+  return [...stateButtons(order, contact, again), ...bills]
+}
+
+function stateButtons(order: StoreOrder, contact: Row, again: Row): Row[] {
   switch (order.status) {
     case OrderStatus.unpaid:
       return [
@@ -385,7 +397,8 @@ export function billDetailNew(store: DomainStore, order: StoreOrder, origin: str
       is_zhima_rent: false,
       auto_bill_sign: 0,
       must_ship: { guide_type: 0, prepaid_finished: true },
-      show_buyout_btn: order.status === OrderStatus.leased,
+      // The 买断 bar as the detail's 买断 button: a lease whose scheme may be bought out.
+      show_buyout_btn: order.status === OrderStatus.leased && allowsBuyout(order),
       is_buyout: order.status === OrderStatus.boughtOut ? 1 : 0,
       is_override: false,
       buyout_text_type: 0,
