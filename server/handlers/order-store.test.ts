@@ -404,7 +404,7 @@ describe('a group order', () => {
     const refunded = [...rent, ...services].reduce((sum, row) => sum + Number(row.refund_amount), 0)
     expect(money(refunded)).toBe(money(paid))
     expect(after.bills.rent.summary).toMatchObject({ need_pay: '0.00', paid: before.rental_has_pay })
-    expect(after.bills.info.show_buyout_btn).toBe(false)
+    expect(after.bills.info).toMatchObject({ order_status: 21, show_buyout_btn: false, desc_text: '' })
     expect(after.result.order).toMatchObject({ order_status: 21, rental_has_pay: before.rental_has_pay })
     expect(after.modules.find((module: { key: string }) => module.key === 'title_info')?.config).toEqual({ title: '订单已取消', sub_title: closed.progress_text })
     // The result's group module is drawn only for a group that runs or formed.

@@ -381,7 +381,8 @@ export function billDetailNew(store: DomainStore, order: StoreOrder, origin: str
     info: {
       order_id: order.id,
       order_status: order.status,
-      desc_text: '账单将于每期扣款日自动扣款，请保持支付宝余额充足，逾期将影响您的信用记录。',
+      // A cancelled order has no term left to deduct.
+      desc_text: order.status === OrderStatus.cancelled ? '' : '账单将于每期扣款日自动扣款，请保持支付宝余额充足，逾期将影响您的信用记录。',
       item_name: order.goods.title,
       item_cover: coverUrl(order, origin),
       item_id: order.goods.spu_id,
