@@ -9,7 +9,7 @@ import { AnswerScripts } from './scripts'
 import { SessionStore } from './sessions'
 import type { SandboxSettings } from './settings'
 import { DomainStore } from './store/domain-store'
-import { closeUnpaidPastDeadline } from './store/order-commands'
+import { closeWhatTimeEnded } from './store/order-commands'
 import type { KeptScenario } from './store/models'
 import { seedStore } from './store/seed'
 
@@ -28,7 +28,7 @@ export class SandboxState {
   constructor(readonly settings: SandboxSettings) {
     this.log = new RequestLog(settings.requestLogLimit)
     this.fixtures = new FixtureStore(settings.fixturesDir, settings.scenariosDir)
-    this.store = new DomainStore(seedStore, settings.dataDir, (store, order) => closeUnpaidPastDeadline(store, order, sandboxNow(this.scenario)))
+    this.store = new DomainStore(seedStore, settings.dataDir, (store, order) => closeWhatTimeEnded(store, order, sandboxNow(this.scenario)))
     this.store.carryScenario(() => this.scenario.kept())
     this.sessions = new SessionStore(this.store, (token, user) => {
       // A session ended by a logout leaves the store: its user is noted as it opens.

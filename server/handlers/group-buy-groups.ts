@@ -116,19 +116,44 @@ export function groupSavingOf(order: StoreOrder): number {
   return order.group ? Math.round(order.group.day_saving * daysBetween(order.date_start, order.date_end) * order.item_num * 100) / 100 : 0
 }
 
+/** How an order's group stands at a moment: its members' names, whether it has ended, and whether it formed. */
+export interface GroupStanding {
+  names: string[]
+  ended: boolean
+  /** Full and not failed: the goods may ship. */
+  formed: boolean
+  /** Members still missing, at least 0. */
+  missing: number
+}
+
 /**
- * The group record of a group-buy order (`marketing_activity.group_buy`): the user is a member once the order is
- * paid and until it is cancelled; the group runs until its end, and forms there when it is full, else fails (a
- * control may end it before). Undefined for an order in no group.
+ * The order's group at `nowMs`: the user is a member once the order is paid and until they cancel it; the group runs
+ * until its end, and forms when it is full, else fails (a control may end it before). Undefined for an order in no group.
  */
-export function orderGroupRecord(order: StoreOrder, origin: string, nowMs: number): Record<string, unknown> | undefined {
+export function groupStanding(order: StoreOrder, nowMs: number): GroupStanding | undefined {
   const group = order.group
   if (!group) return undefined
-  const joined = order.paid_at !== null && order.status !== OrderStatus.cancelled
+  const joined = isJoined(order)
   const names = [...group.members, ...(joined ? [SELF] : [])]
   if (group.outcome === 'full') names.push(...NAMES.filter((name) => !names.includes(name)).slice(0, Math.max(0, group.size - names.length)))
-  const ended = group.outcome !== undefined || nowMs / 1000 >= group.ends_at
-  const formed = group.outcome !== 'failed' && names.length >= group.size
+  return {
+    names,
+    ended: group.outcome !== undefined || nowMs / 1000 >= group.ends_at,
+    formed: group.outcome !== 'failed' && names.length >= group.size,
+    missing: Math.max(0, group.size - names.length),
+  }
+}
+
+/** Paid and not cancelled, or closed by its group's failure: the user failed with the group rather than leaving it. */
+const isJoined = (order: StoreOrder) => order.paid_at !== null && (order.status !== OrderStatus.cancelled || order.group?.outcome === 'failed')
+
+/** The group record of a group-buy order (`marketing_activity.group_buy`), as its standing reads; undefined for an order in no group. */
+export function orderGroupRecord(order: StoreOrder, origin: string, nowMs: number): Record<string, unknown> | undefined {
+  const group = order.group
+  const standing = groupStanding(order, nowMs)
+  if (!group || !standing) return undefined
+  const { names, ended, formed } = standing
+  const joined = isJoined(order)
   const status = !ended ? 2 : formed ? 3 : 4
   const memberStatus = order.status === OrderStatus.cancelled || status === 4 ? 3 : joined ? 2 : 1
   return {

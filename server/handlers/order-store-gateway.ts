@@ -57,7 +57,7 @@ function firstPayment(ctx: HandlerContext, order: StoreOrder): number {
 function billPage(ctx: HandlerContext, order: StoreOrder, origin: string, now: number): Record<string, unknown> {
   const page = billDetailNew(ctx.store, order, origin, now)
   const info = page.info as Record<string, unknown>
-  if (order.fixture_view) info.show_buyout_btn = info.show_buyout_btn === true && contractPrice(order) !== null
+  if (order.fixture_view) info.show_buyout_btn = order.status === OrderStatus.leased && contractPrice(order) !== null
   return page
 }
 

@@ -164,7 +164,12 @@ describe('a placed order', () => {
     expect(after.waiting).toBe(before.waiting - 1)
     for (const [page, record] of [['detail', after.detail], ['list', after.row]] as const) expect(amountsOf(record), page).toEqual(amountsOf(before.detail))
     expect(after.row.rental_need_pay).toBe(before.row.rental_need_pay)
-    expect(after.bills.rent).toEqual(before.bills.rent)
+    // Its bills keep their amounts and close with it: nothing is due, and nothing offers a payment, on a cancelled order.
+    type Rent = { list: Array<{ id: number; bill_money: string; status: number; need_pay: string; pay_status_text: string; btn_group: unknown[] }>; summary: Record<string, string> }
+    const [was, now] = [before.bills.rent as Rent, after.bills.rent as Rent]
+    expect(now.list.map((row) => [row.id, row.bill_money])).toEqual(was.list.map((row) => [row.id, row.bill_money]))
+    expect(now.list.map((row) => [row.status, row.need_pay, row.pay_status_text, row.btn_group])).toEqual(was.list.map(() => [21, '0.00', '已关闭', []]))
+    expect(now.summary).toEqual({ ...was.summary, need_pay: '0.00' })
     expect(after.result).toMatchObject(Object.fromEntries(Object.entries(before.result).filter(([name]) => !['order_status', 'order_status_text'].includes(name))))
     expect(store.sandbox.state.store.usedCoupons(DEMO_USER_ID).has('5102')).toBe(false)
     const pay = await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.first' })
@@ -290,6 +295,37 @@ describe('a placed order', () => {
     expect(foretold).toBe(asked)
   })
 
+  // The laptop's two schemes, leased: its detail and list card lead to its bill page, which shows its terms with the
+  // detail's amounts, and offers 买断 where the detail does.
+  it.each([
+    ['租完归还', 1009001, false],
+    ['租满可买断', 1009002, true],
+  ] as const)('leased on the %s scheme, leads to its bills from the detail and the list card', async (_scheme, skuId, buyable) => {
+    const started = await call('POST', 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: 10090, sku_id: skuId, date_start: '2027-02-01', date_end: '2027-03-02' })
+    const { process_no: processNo, order_id: id } = started.body.data.next_params.openOrderAffirmPage
+    await call('POST', 'goDev', 'order/confirmDetail', { process_no: processNo })
+    await call('POST', 'goDev', 'order/submit', { order_id: id, address_id: 8801, receive_way: 1 })
+    const move = (step: string) => fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step }) })
+    const keys = async () => ((await detail(id)).data.btn_group as Array<{ key: string }>).map((button) => button.key)
+    // Unpaid, its 去支付 is the road; the bills run from the first payment.
+    expect(await keys()).not.toContain('bill')
+    expect((await move('paid')).status).toBe(200)
+    expect(await keys()).toContain('bill')
+    expect((await move('leased')).status).toBe(200)
+    const shown = (await detail(id)).data
+    const row = (await call('GET', 'swoole', 'v2-order/list', { order_status: '4' })).body.data.list.find((entry: { order_id: number }) => entry.order_id === id)
+    const entry = { key: 'bill', name: '查看账单', jump: 'url', jump_target: '_blank', jump_value: `/pages-sub/order-bill-detail/order-bill-detail?order_id=${id}` }
+    for (const record of [shown, row]) expect(record.btn_group).toContainEqual(expect.objectContaining(entry))
+    expect(shown.btn_group.some((button: { key: string }) => button.key === 'buyout')).toBe(buyable)
+    const bills = (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data
+    expect(bills.info).toMatchObject({ order_id: id, order_status: 4, time_start: shown.date_start, time_end: shown.date_end, show_buyout_btn: buyable, order_data: { sku_name: shown.order_data.sku_name } })
+    expect(bills.rent.list[0]).toMatchObject({ period_num: 1, status: 10, bill_money: shown.first_money })
+    expect([bills.rent.summary.total, bills.rent.summary.paid]).toEqual([shown.rental_need_pay, shown.rental_has_pay])
+    // Returned, it is over: its buttons are 联系商家 and 再次下单.
+    expect((await move('returned')).status).toBe(200)
+    expect(await keys()).toEqual(['phone', 'buy_again'])
+  })
+
   it('refuses the buy-out pages of an order its state offers no buy-out', async () => {
     const id = await confirmationOrder()
     const { body } = await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })
@@ -298,6 +334,84 @@ describe('a placed order', () => {
 })
 
 // The freight follows the product's own shipping terms on both roads, and every later read of the order names it.
+describe('a group order', () => {
+  const control = (orderId: number, step: string) => fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: orderId, step }) })
+  const money = (value: number) => value.toFixed(2)
+
+  /** The console in a group of three the user starts: paid, it waits for two more members. */
+  async function groupOrder(): Promise<number> {
+    const activity = { group_buy: { group_size: 3, id: 87101 } }
+    const started = await call('POST', 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: 10311, sku_id: 1031101, date_start: '2027-02-01', date_end: '2027-03-02' })
+    const { process_no: processNo, order_id: orderId } = started.body.data.next_params.openOrderAffirmPage
+    await call('POST', 'goDev', 'order/confirmDetail', { process_no: processNo, marketing_activity: activity })
+    await call('POST', 'goDev', 'order/submit', { order_id: orderId, address_id: 8801, receive_way: 1, marketing_activity: activity })
+    expect((await control(orderId, 'paid')).status).toBe(200)
+    return orderId as number
+  }
+
+  const pages = async (id: number) => ({
+    detail: (await detail(id)).data,
+    row: (await call('GET', 'swoole', 'v2-order/list', { order_status: '21' })).body.data.list.find((entry: { order_id: number }) => entry.order_id === id),
+    bills: (await gateway({ method: 'v2.bill.detail.new', order_id: id })).body.data,
+    result: (await call('GET', 'swoole', 'v2-order/result', { order_id: id })).body.data,
+    modules: (await call('GET', 'swoole', 'orderConfig/moduleInfo', { order_id: id, page_type: 1 })).body.data.data,
+  })
+
+  it('ships only once its group formed: the controls that ship hold it while members are missing', async () => {
+    const id = await groupOrder()
+    for (const step of ['shipped', 'leased']) {
+      const held = await control(id, step)
+      expect([held.status, ((await held.json()) as { error: string }).error]).toEqual([409, '订单尚不能发货，需邀2人成团'])
+    }
+    expect((await detail(id)).data).toMatchObject({ order_status: 2, progress_text: '拼团中，订单需邀请2人成团后发货', marketing_activity: { group_buy: { group_status: 2, current_size: 1 } } })
+    expect((await control(id, 'group_full')).status).toBe(200)
+    expect((await detail(id)).data.progress_text).toBe('商家正在备货，预计24小时内发货')
+    expect((await control(id, 'shipped')).status).toBe(200)
+    expect((await detail(id)).data).toMatchObject({ order_status: 3, marketing_activity: { group_buy: { group_status: 3, current_size: 3 } } })
+    // Its goods left: the group can no longer fail it.
+    expect((await control(id, 'group_failed')).status).toBe(409)
+  })
+
+  // A group fails by the control or at its end short of members; a user's own cancellation of a paid order closes it the same way.
+  it.each([
+    ['its group fails by the control', 'control'],
+    ['its group ends short of members', 'clock'],
+    ['the user cancels it', 'cancel'],
+  ] as const)('closes and refunds what was paid when %s, and every page reads it so', async (_label, road) => {
+    const id = await groupOrder()
+    const before = (await detail(id)).data
+    const paid = Number(before.first_money) + Number(before.rise_serve_order_total_price)
+    if (road === 'control') expect((await control(id, 'group_failed')).status).toBe(200)
+    if (road === 'clock') {
+      const end = store.sandbox.state.store.order(id)!.group!.ends_at
+      await fetch(`${store.sandbox.url}/_sandbox/control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ time: (end + 60) * 1000 }) })
+    }
+    if (road === 'cancel') expect((await gateway({ method: 'v2.order.cancel', order_id: id, reason: '不想租了' })).body.status).toBe(0)
+    const after = await pages(id)
+    const reason = road === 'cancel' ? '不想租了' : '拼团失败，未在规定时间内邀够3人'
+    const closed = { order_status: 21, order_status_text: '已取消', cancel_reason: reason, progress_text: '订单已取消，押金及已付款项将原路退回', rental_has_pay: before.rental_has_pay, deposit_unfreeze_amount: before.deposit_has_pay }
+    expect(Number(before.deposit_has_pay)).toBeGreaterThan(0)
+    expect(after.detail).toMatchObject(closed)
+    expect(after.row).toMatchObject(closed)
+    expect(after.detail.btn_group.map((button: { key: string }) => button.key)).toEqual(['phone', 'buy_again'])
+    if (road !== 'cancel') expect(after.detail.marketing_activity.group_buy).toMatchObject({ group_status: 4, group_mem_status: 3, current_size: 1 })
+    // What was paid comes back on each bill it was paid on, and all of it: the first term and the services.
+    const rent = after.bills.rent.list as Array<{ status: number; user_pay_money: string; refund_amount: string; pay_status_text: string; btn_group: unknown[] }>
+    expect(rent.map((row) => [row.status, row.refund_amount, row.pay_status_text, row.btn_group])).toEqual([[22, before.first_money, '已退款', []]])
+    const services = after.bills.service.list as Array<{ status: number; user_pay_money: string; refund_amount: string }>
+    expect(services.length).toBeGreaterThan(0)
+    for (const row of services) expect([row.status, row.refund_amount]).toEqual([12, row.user_pay_money])
+    const refunded = [...rent, ...services].reduce((sum, row) => sum + Number(row.refund_amount), 0)
+    expect(money(refunded)).toBe(money(paid))
+    expect(after.bills.rent.summary).toMatchObject({ need_pay: '0.00', paid: before.rental_has_pay })
+    expect(after.bills.info).toMatchObject({ order_status: 21, show_buyout_btn: false, desc_text: '' })
+    expect(after.result.order).toMatchObject({ order_status: 21, rental_has_pay: before.rental_has_pay })
+    expect(after.modules.find((module: { key: string }) => module.key === 'title_info')?.config).toEqual({ title: '订单已取消', sub_title: closed.progress_text })
+    // The result's group module is drawn only for a group that runs or formed.
+    if (road !== 'cancel') expect(after.result.marketing_activity.group_buy).toMatchObject({ group_status: 4, group_mem_status: 3 })
+  })
+})
+
 describe('the freight of a placed order', () => {
   // Three days of the action camera (25.00 a day, shipped free) and two of the drawer's phone (39.00 a day, no terms
   // of its own: 10.00 below a rent of 99.00), then three of it (free from that rent).

@@ -98,7 +98,7 @@ export interface OrderGroup {
   /** The group's day rent and what it saved a day, yuan. */
   day_price: number
   day_saving: number
-  /** Set once the group ended before its time (a control): full, or failed short of members. */
+  /** Set once the group ended before its time (a control), or failed at its end short of members. */
   outcome?: 'full' | 'failed'
 }
 
@@ -179,6 +179,8 @@ export interface StoreBill {
   end: string
   due_date: string
   paid_at: number | null
+  /** Unix seconds at which what was paid on it went back to the user: the order was closed before its goods left. */
+  refunded_at?: number
   /** A seeded bill's record as its family's pages draw it (period label, buttons, discounts, texts). */
   record?: Record<string, unknown>
   /** What the user paid when it differs from the amount, and with which coupon. */

@@ -7,6 +7,7 @@ import type { DomainStore } from './domain-store'
 import { OrderStatus, storedAmounts, type OrderAddress, type OrderAmounts, type OrderGoods, type OrderGroup, type RecordKind, type StoreBill, type StoreOrder, type StoreRecord } from './models'
 import { termBills } from './seed'
 import { isCalendarDay, isPrice } from './input-rules'
+import { groupStanding } from '../handlers/group-buy-groups'
 
 const PAY_SECONDS = 30 * 60
 const round = (value: number) => Math.round(value * 100) / 100
@@ -112,23 +113,48 @@ export function payOrder(store: DomainStore, order: StoreOrder, nowMs: number): 
   for (const bill of firstPaymentBills(store, order)) bill.paid_at ??= now
 }
 
-export function cancelOrder(store: DomainStore, order: StoreOrder, reason: string): void {
+/**
+ * The order is closed before its goods left: its coupons and coins come back, and what was paid on its bills goes back
+ * the way it came (the bills read refunded, the deposit unfrozen), as the cancelled order's line promises.
+ */
+export function cancelOrder(store: DomainStore, order: StoreOrder, reason: string, nowMs = Date.now()): void {
   refuseUnless(order, [OrderStatus.unpaid, OrderStatus.awaitingShipment], '取消')
   order.status = OrderStatus.cancelled
   order.cancel_reason = reason || '不想租了'
   store.releaseCoupons(order.id)
   if (order.coins_used > 0) store.spendCoins(order.user_id, -order.coins_used)
+  for (const bill of store.billsOf(order.id)) if (bill.paid_at !== null) bill.refunded_at ??= Math.floor(nowMs / 1000)
+}
+
+/** Why a failed group closed its order, in the group page's words. */
+export const groupFailedReason = (order: StoreOrder): string => `拼团失败，未在规定时间内邀够${order.group?.size ?? 0}人`
+
+/** A group order whose group ended short of its members is closed and refunded; its goods never left. */
+export function closeFailedGroup(store: DomainStore, order: StoreOrder, nowMs: number): void {
+  const standing = groupStanding(order, nowMs)
+  if (!order.group || !standing?.ended || standing.formed) return
+  if (order.status !== OrderStatus.unpaid && order.status !== OrderStatus.awaitingShipment) return
+  order.group.outcome = 'failed'
+  cancelOrder(store, order, groupFailedReason(order), nowMs)
+}
+
+/** The goods of a group order ship once its group formed: until then the service holds them, as the group's pages say. */
+function refuseShippingUnformed(order: StoreOrder, nowMs: number): void {
+  const standing = groupStanding(order, nowMs)
+  if (standing && !standing.formed) throw new Refusal(`订单尚不能发货，需邀${standing.missing}人成团`)
 }
 
 /** Why the service closed an order that was not paid in time. */
 export const PAY_TIMEOUT_REASON = '超时未支付，订单已自动取消'
 
 /**
- * The service closes an unpaid order at its payment deadline: read after it, the order is cancelled. A seeded family's
- * page keeps the times of its record, as its payment does.
+ * What time has done to an order by the moment it is read: the service closes an unpaid order at its payment
+ * deadline, and a group order whose group ended short of members. A seeded family's page keeps the times of its
+ * record, as its payment does.
  */
-export function closeUnpaidPastDeadline(store: DomainStore, order: StoreOrder, nowMs: number): void {
-  if (order.status === OrderStatus.unpaid && !order.fixture_view && nowMs / 1000 > order.pay_deadline) cancelOrder(store, order, PAY_TIMEOUT_REASON)
+export function closeWhatTimeEnded(store: DomainStore, order: StoreOrder, nowMs: number): void {
+  if (order.status === OrderStatus.unpaid && !order.fixture_view && nowMs / 1000 > order.pay_deadline) cancelOrder(store, order, PAY_TIMEOUT_REASON, nowMs)
+  closeFailedGroup(store, order, nowMs)
 }
 
 function addRecord(store: DomainStore, order: StoreOrder, kind: RecordKind, state: string, fields: StoreRecord['fields'], nowMs: number): StoreRecord {
@@ -372,12 +398,16 @@ export function moveOrder(store: DomainStore, order: StoreOrder, step: OrderStep
   if (order.status === OrderStatus.cancelled) throw new Refusal('订单已取消')
   const groupEnd = GROUP_ENDS[step]
   if (groupEnd && !order.group) throw new Refusal('该订单不是拼团订单')
+  // A group that failed closes its order, which only an order whose goods have not left can be.
+  if (groupEnd === 'failed') refuseUnless(order, [OrderStatus.unpaid, OrderStatus.awaitingShipment], '结束拼团')
   if (order.status === OrderStatus.unpaid) payOrder(store, order, Math.min(nowMs, order.pay_deadline * 1000))
   if (step === 'paid') return
   if (groupEnd && order.group) {
     order.group.outcome = groupEnd
+    closeFailedGroup(store, order, nowMs)
     return
   }
+  if (order.status === OrderStatus.awaitingShipment) refuseShippingUnformed(order, nowMs)
   order.shipped_at ??= now
   if (step === 'shipped') {
     order.status = OrderStatus.awaitingReceipt

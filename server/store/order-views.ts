@@ -6,7 +6,7 @@ import type { DomainStore } from './domain-store'
 import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
 import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
-import { groupSavingOf, orderGroupRecord } from '../handlers/group-buy-groups'
+import { groupSavingOf, groupStanding, orderGroupRecord } from '../handlers/group-buy-groups'
 
 type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
@@ -49,10 +49,22 @@ const FINISHED: readonly number[] = [OrderStatus.returned, OrderStatus.boughtOut
 /** Whether the order's tag says it may be renewed: as its scheme allows, and not once it is over. */
 export const renewable = (order: StoreOrder): boolean => order.goods.renewable !== false && !FINISHED.includes(order.status)
 
-/** The buttons of an order's state: what the service offers, and nothing it would refuse. */
+const BILL_PAGE = '/pages-sub/order-bill-detail/order-bill-detail'
+/** The states in which an order's rent bills run, from its first payment to its return. */
+const BILLED: readonly number[] = [OrderStatus.awaitingShipment, OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning]
+
+/**
+ * The buttons of an order's state: what the service offers, and nothing it would refuse. While its bills run, the
+ * store's own order (not a seeded family's page, which keeps its own) leads to its bill page.
+ */
 export function buttonsOf(order: StoreOrder): Row[] {
   const contact = button('phone', '联系商家', { jump: 'tel', jump_value: { id: order.goods.spu_id, server_id: order.goods.shop_id } })
   const again = button('buy_again', '再次下单', { jump: 'url', jump_target: '_blank', jump_value: `/pages/item-view/item-view?id=${order.goods.spu_id}` })
+  const bills = !order.fixture_view && BILLED.includes(order.status) ? [button('bill', '查看账单', { is_more: 1, jump: 'url', jump_target: '_blank', jump_value: `${BILL_PAGE}?order_id=${order.id}` })] : []
+  return [...stateButtons(order, contact, again), ...bills]
+}
+
+function stateButtons(order: StoreOrder, contact: Row, again: Row): Row[] {
   switch (order.status) {
     case OrderStatus.unpaid:
       return [
@@ -88,8 +100,11 @@ function statusText(order: StoreOrder, nowMs: number): { title: string; sub: str
   switch (order.status) {
     case OrderStatus.unpaid:
       return { title: '待付款', sub: '请在{$T}内完成支付，超时订单将自动取消', countdown: Math.max(0, order.pay_deadline - Math.floor(nowMs / 1000)) }
-    case OrderStatus.awaitingShipment:
-      return { title: '待发货', sub: '商家正在备货，预计24小时内发货' }
+    case OrderStatus.awaitingShipment: {
+      // The goods of a group order wait for its group, as its to-do and banner say.
+      const group = groupStanding(order, nowMs)
+      return { title: '待发货', sub: group && !group.formed ? `拼团中，订单需邀请${group.missing}人成团后发货` : '商家正在备货，预计24小时内发货' }
+    }
     case OrderStatus.awaitingReceipt:
       return { title: '待收货', sub: '商品已发出，请注意查收' }
     case OrderStatus.leased:
@@ -161,7 +176,8 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     deposit_reduction_amount: money(amounts.depositToFreeze),
     // The cashier's free-deposit step authorised this much with the first payment.
     deposit_has_pay: order.paid_at === null ? '0.00' : money(amounts.depositToFreeze),
-    deposit_unfreeze_amount: '0.00',
+    // A deposit frozen for an order closed before its goods left is unfrozen with its refund.
+    deposit_unfreeze_amount: order.paid_at !== null && order.status === OrderStatus.cancelled ? money(amounts.depositToFreeze) : '0.00',
     show_deposit_detail: 0,
     show_ori_deposit: amounts.deposit > 0 ? 1 : 0,
     is_zfb_pre_auth_freeze: 1,
@@ -303,49 +319,70 @@ export function subOrderRow(order: StoreOrder, origin: string): Row {
 /** The result page's modules ("orderConfig/moduleInfo", page type 1) of a store order. */
 export function resultModules(order: StoreOrder): Row[] {
   const unpaid = order.status === OrderStatus.unpaid
-  const title = { key: 'title_info', config: unpaid ? { title: '订单未支付', sub_title: '请在订单详情中完成支付' } : { title: '下单成功', sub_title: '商家正在审核您的订单' } }
+  const cancelled = order.status === OrderStatus.cancelled
+  const config = cancelled
+    ? { title: '订单已取消', sub_title: cancelledLineOf(order) }
+    : unpaid
+      ? { title: '订单未支付', sub_title: '请在订单详情中完成支付' }
+      : { title: '下单成功', sub_title: '商家正在审核您的订单' }
+  const title = { key: 'title_info', config }
   const process = { key: 'process', config: { curr_node: unpaid ? 'submit' : 'audit', node_guide: [{ node: 'submit', title: '提交订单' }, { node: 'audit', title: '商家审核' }, { node: 'ship', title: '商家发货' }, { node: 'receive', title: '签收租用' }] } }
   return [title, process, ...(order.group ? [{ key: 'group_buy', config: {} }] : []), { key: 'order_info', config: {} }]
 }
 
-function billRecord(bill: StoreBill, nowMs: number): Row {
-  const paid = bill.paid_at !== null
-  const overdueDays = paid ? 0 : Math.max(0, Math.floor((nowMs / 1000 - dayEndOf(bill.due_date)) / 86_400))
+/**
+ * How a bill stands: paid, paid and then refunded (its order closed before the goods left), open, or closed unpaid
+ * with its order.
+ */
+function billState(order: StoreOrder, bill: StoreBill): 'paid' | 'refunded' | 'open' | 'closed' {
+  if (bill.paid_at !== null) return bill.refunded_at === undefined ? 'paid' : 'refunded'
+  return order.status === OrderStatus.cancelled ? 'closed' : 'open'
+}
+
+/** The rent bill's status as the bill page reads it: 10 paid, 22 refunded, 21 closed, 2 overdue, 1 due. */
+const RENT_STATUS = { paid: 10, refunded: 22, closed: 21 } as const
+const STATE_WORDS = { paid: '已支付', refunded: '已退款', closed: '已关闭' } as const
+
+function billRecord(order: StoreOrder, bill: StoreBill, nowMs: number): Row {
+  const state = billState(order, bill)
+  const paid = state === 'paid' || state === 'refunded'
+  const overdueDays = state === 'open' ? Math.max(0, Math.floor((nowMs / 1000 - dayEndOf(bill.due_date)) / 86_400)) : 0
   return {
     id: bill.id,
     period_num: bill.period,
     title: `${bill.title} ¥${money(bill.amount)}`,
     bill_title: bill.title,
-    status: paid ? 10 : overdueDays > 0 ? 2 : 1,
+    status: state === 'open' ? (overdueDays > 0 ? 2 : 1) : RENT_STATUS[state],
     amount: money(bill.amount),
-    need_pay: paid ? '0.00' : money(bill.amount),
+    need_pay: state === 'open' ? money(bill.amount) : '0.00',
     bill_money: money(bill.amount),
     bill_money_rent: money(bill.amount),
     freight: '0.00',
     user_pay_money: paid ? money(bill.amount) : '0.00',
     ali_discount_amount: '0.00',
-    refund_amount: '0.00',
+    refund_amount: state === 'refunded' ? money(bill.amount) : '0.00',
     overdue_day: overdueDays,
-    pay_status_text: paid ? '已支付' : overdueDays > 0 ? '已逾期' : '待支付',
+    pay_status_text: state === 'open' ? (overdueDays > 0 ? '已逾期' : '待支付') : STATE_WORDS[state],
     pay_time: paid ? clockText(bill.paid_at ?? 0) : '',
     pay_at: paid ? clockText(bill.paid_at ?? 0) : '',
     expect_time: `${bill.due_date} 10:00:00`,
     start_time: dotted(bill.start),
     end_time: dotted(bill.end),
-    btn_group: paid ? [] : [{ key: 'bill_pay', name: '支付', jump: 'method', jump_param: { method: 'v2.order.pay', order_id: bill.order_id, bill_id: bill.id } }],
+    btn_group: state === 'open' ? [{ key: 'bill_pay', name: '支付', jump: 'method', jump_param: { method: 'v2.order.pay', order_id: bill.order_id, bill_id: bill.id } }] : [],
   }
 }
 
 /** "v2.bill.detail.new": the order's rent bills with their sums, and the services paid with the first term. */
 export function billDetailNew(store: DomainStore, order: StoreOrder, origin: string, nowMs: number): Row {
-  const list = rentBills(store, order).map((bill) => billRecord(bill, nowMs))
+  const list = rentBills(store, order).map((bill) => billRecord(order, bill, nowMs))
   const sum = (pick: (row: Row) => unknown, rows = list) => money(rows.reduce((total, row) => total + Number(pick(row)), 0))
-  const services = store.billsOf(order.id).filter((bill) => bill.kind === 'service').map(serviceRecord)
+  const services = store.billsOf(order.id).filter((bill) => bill.kind === 'service').map((bill) => serviceRecord(order, bill))
   return {
     info: {
       order_id: order.id,
       order_status: order.status,
-      desc_text: '账单将于每期扣款日自动扣款，请保持支付宝余额充足，逾期将影响您的信用记录。',
+      // A cancelled order has no term left to deduct.
+      desc_text: order.status === OrderStatus.cancelled ? '' : '账单将于每期扣款日自动扣款，请保持支付宝余额充足，逾期将影响您的信用记录。',
       item_name: order.goods.title,
       item_cover: coverUrl(order, origin),
       item_id: order.goods.spu_id,
@@ -361,7 +398,8 @@ export function billDetailNew(store: DomainStore, order: StoreOrder, origin: str
       is_zhima_rent: false,
       auto_bill_sign: 0,
       must_ship: { guide_type: 0, prepaid_finished: true },
-      show_buyout_btn: order.status === OrderStatus.leased,
+      // The 买断 bar as the detail's 买断 button: a lease whose scheme may be bought out.
+      show_buyout_btn: order.status === OrderStatus.leased && allowsBuyout(order),
       is_buyout: order.status === OrderStatus.boughtOut ? 1 : 0,
       is_override: false,
       buyout_text_type: 0,
@@ -380,21 +418,22 @@ export function billDetailNew(store: DomainStore, order: StoreOrder, origin: str
   }
 }
 
-/** A service bought with the order as the bill page's 服务 group lists it. */
-function serviceRecord(bill: StoreBill) {
-  const paid = bill.paid_at !== null
+/** A service bought with the order as the bill page's 服务 group lists it: 12 once refunded. */
+function serviceRecord(order: StoreOrder, bill: StoreBill) {
+  const state = billState(order, bill)
+  const paid = state === 'paid' || state === 'refunded'
   return {
     id: bill.id,
     vas_order_id: bill.id,
     title: bill.title,
-    has_unpaid: !paid,
-    need_amount: paid ? '0.00' : money(bill.amount),
+    has_unpaid: state === 'open',
+    need_amount: state === 'open' ? money(bill.amount) : '0.00',
     bill_amount: money(bill.amount),
     user_pay_money: paid ? money(bill.amount) : '0.00',
     discount_amount: '0.00',
-    refund_amount: '0.00',
-    status: paid ? 10 : 1,
-    pay_status_text: paid ? '已支付' : '待支付',
+    refund_amount: state === 'refunded' ? money(bill.amount) : '0.00',
+    status: state === 'refunded' ? 12 : paid ? 10 : 1,
+    pay_status_text: state === 'open' ? '待支付' : STATE_WORDS[state],
     pay_time: paid ? clockText(bill.paid_at ?? 0) : '',
   }
 }
@@ -402,9 +441,9 @@ function serviceRecord(bill: StoreBill) {
 /** "v2.bill.detail": the order's bills as the list and the guides read them. */
 export function billDetail(store: DomainStore, order: StoreOrder, nowMs: number): Row {
   const bills = rentBills(store, order)
-  const open = bills.filter((bill) => bill.paid_at === null && bill.kind === 'rent')
+  const open = bills.filter((bill) => billState(order, bill) === 'open' && bill.kind === 'rent')
   return {
-    list: bills.map((bill) => billRecord(bill, nowMs)),
+    list: bills.map((bill) => billRecord(order, bill, nowMs)),
     info: { item_id: order.goods.spu_id, must_ship: { bills: open.slice(0, 1).map((bill) => ({ id: bill.id, period_num: bill.period })), guide_type: open.length > 0 ? 1 : 0, prepaid_finished: open.length === 0 ? 1 : 0 } },
   }
 }

@@ -8,7 +8,7 @@ import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import { DomainStore, SNAPSHOT_FILE } from './domain-store'
 import { OrderStatus, type StoreData, type StoreOrder } from './models'
 import { detailView, resultView } from './order-views'
-import { cancelOrder, closeUnpaidPastDeadline, isInvoiceable, PAY_TIMEOUT_REASON, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
+import { cancelOrder, closeWhatTimeEnded, isInvoiceable, PAY_TIMEOUT_REASON, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
 import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, RENEWAL_LEASES, seedStore } from './seed'
 
 const NOW = Date.parse('2026-12-28T10:00:00+08:00')
@@ -186,7 +186,7 @@ describe('the store', () => {
 
     it.each(reads)('is cancelled when read %s after its deadline, not at it', (_label, id, read) => {
       let now = Date.now()
-      const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
+      const store = new DomainStore(seedStore, '', (store, order) => closeWhatTimeEnded(store, order, now))
       const deadline = store.records.orders[String(id)].pay_deadline
       now = deadline * 1000
       expect(read(store, id)?.status).toBe(OrderStatus.unpaid)
@@ -196,14 +196,14 @@ describe('the store', () => {
 
     it('gives the want of payment as its reason, and promises no refund', () => {
       let now = Date.now()
-      const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
+      const store = new DomainStore(seedStore, '', (store, order) => closeWhatTimeEnded(store, order, now))
       now = (store.records.orders['63001'].pay_deadline + 1) * 1000
       expect(detailView(store, store.order(63001)!, '', now)).toMatchObject({ order_status: OrderStatus.cancelled, cancel_reason: PAY_TIMEOUT_REASON, progress_text: '订单已取消' })
     })
 
     it('gives its coupons back; a seeded family\'s page keeps its record\'s times', () => {
       let now = Date.now()
-      const store = new DomainStore(seedStore, '', (store, order) => closeUnpaidPastDeadline(store, order, now))
+      const store = new DomainStore(seedStore, '', (store, order) => closeWhatTimeEnded(store, order, now))
       store.useCoupon(DEMO_USER_ID, '5102', '平板立减', 63001, Math.floor(now / 1000))
       now += 24 * 3_600_000
       expect(store.order(63001)?.status).toBe(OrderStatus.cancelled)

@@ -283,8 +283,8 @@ describe('one order, one set of amounts', () => {
   // saving the 拼团 row; the cashier, the detail and the first bill take it; the detail's to-do and the list card show
   // the group, and the group's end, by the sandbox's control, is what they show next.
   it.each([
-    ['joins GB87101B, its last place', 'join', { members: 3, todo: ['拼团成功', '去查看'], banner: '拼团成功去查看', end: 'group_full', after: '拼团成功' }],
-    ['starts a group it leads', 'start', { members: 1, todo: ['拼团中，订单需邀请 2 人成团后发货', '去邀请'], banner: '拼团中，订单需邀请2人成团后发货去邀请', end: 'group_failed', after: '拼团失败' }],
+    ['joins GB87101B, its last place', 'join', { members: 3, todo: ['拼团成功', '去查看'], banner: '拼团成功去查看', end: 'group_full', after: '拼团成功', tab: '待发货' }],
+    ['starts a group it leads', 'start', { members: 1, todo: ['拼团中，订单需邀请 2 人成团后发货', '去邀请'], banner: '拼团中，订单需邀请2人成团后发货去邀请', end: 'group_failed', after: '拼团失败', tab: '已取消' }],
   ] as const)('a group of three that %s: one group rent from the popup to the first bill, and the group on the detail and the list card until it ends', async (_name, road, expected) => {
     const { page } = phone
     await startLoggedIn(page)
@@ -349,11 +349,11 @@ describe('one order, one set of amounts', () => {
     expect(await firstBill(page, orderId)).toBe(groupRent * 30)
 
     // The list card: the group's tag, its members over the cover and the banner, 拼团中 while it runs.
-    const card = async () => {
+    const card = async (tab = '待发货') => {
       await navigateTo(page, `/${LIST}`)
       await waitForTop(page, LIST)
       const list = topPage(page, LIST).last()
-      await list.locator('[data-test="status-item"]', { hasText: '待发货' }).click()
+      await list.locator('[data-test="status-item"]', { hasText: tab }).click()
       return revealCard(list, orderId)
     }
     const running = await card()
@@ -363,15 +363,37 @@ describe('one order, one set of amounts', () => {
     await settled(running)
     await screenshot(page, `order-amounts-group-card-${road}`)
 
-    // Ended by the control, the card names the outcome and invites no more; the detail's to-do leaves the group.
+    // Ended by the control, the card names the outcome and invites no more; the detail's to-do leaves the group. A
+    // failed group closes the order: it moves to 已取消.
     await sandbox.moveOrder(orderId, expected.end)
-    const ended = await card()
+    const ended = await card(expected.tab)
     await expect.poll(() => ended.locator('[data-test="group-tag"]').innerText()).toBe(expected.after)
     expect(await ended.locator('[data-test="group-banner"]').count()).toBe(0)
     await settled(ended)
     await screenshot(page, `order-amounts-group-card-${expected.end}`)
     const after = await detail()
     await expect.poll(() => after.invite.count()).toBe(0)
+    if (expected.end === 'group_failed') {
+      // Closed by its failed group: its reason, its deposit unfrozen, and on its bill page the group rent and the
+      // services it paid, each refunded.
+      await after.view.getByText('取消原因：拼团失败，未在规定时间内邀够3人').waitFor({ timeout: 10_000 })
+      await after.view.getByText('订单已取消，押金及已付款项将原路退回').first().waitFor()
+      await expect.poll(() => after.view.locator('[data-test="amount-info"]').innerText()).toMatch(/解冻￥\d+\.\d{2}/)
+      await settled(after.view)
+      await screenshot(page, 'order-amounts-group-detail-failed')
+      await navigateTo(page, `/${BILLS}?order_id=${orderId}`)
+      await waitForTop(page, BILLS)
+      const bills = topPage(page, BILLS).last()
+      const rent = bills.locator('[data-test="bill-item"]').first()
+      await rent.getByText('已退款').waitFor({ timeout: 15_000 })
+      expect(cents(await rent.locator('[data-test="bill-amount"]').textContent())).toBe(groupRent * 30)
+      await rent.getByText('有退款').waitFor()
+      const services = await bills.locator('[data-test="section-service"] [data-test="non-rent-row"]').allInnerTexts()
+      expect(services.map((row) => cents(/已退款¥(\d+\.\d{2})/.exec(row)?.[1])).reduce((sum, value) => sum + value, 0)).toBe(2400)
+      await bills.locator('img.order-bill-detail__cover').evaluate((image: HTMLImageElement) => image.decode())
+      await settled(bills)
+      await screenshot(page, 'order-amounts-group-bills-failed')
+    }
     expect(phone.errors).toEqual([])
   }, 120_000)
 

@@ -360,6 +360,45 @@ describe('orders in the store', () => {
     expect(phone.errors).toEqual([])
   }, 120_000)
 
+  // A laptop placed on each of its schemes and moved to its lease: 查看账单 under the detail's 更多 opens its bill page,
+  // whose first term is the detail's 首期租金, and whose 买断 bar stands only on the scheme that may be bought out.
+  it.each([
+    ['租完归还', '1009001', false],
+    ['租满可买断', '1009002', true],
+  ] as const)('a lease of the %s scheme opens its bills from its detail', async (scheme, skuId, buyable) => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const token = await sandbox.login(USER)
+    const [start, end] = [dayFrom(Date.now(), 3), dayFrom(Date.now(), 32)]
+    const started = (await appCall(token, 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: '10090', sku_id: skuId, date_start: start, date_end: end })) as {
+      next_params: { openOrderAffirmPage: { process_no: string; order_id: number } }
+    }
+    const { process_no: processNo, order_id: orderId } = started.next_params.openOrderAffirmPage
+    await appCall(token, 'goDev', 'order/confirmDetail', { process_no: processNo })
+    await appCall(token, 'goDev', 'order/submit', { order_id: String(orderId), address_id: '8801', receive_way: '1' })
+    await sandbox.moveOrder(orderId, 'leased')
+    const detail = await openDetail(page, orderId)
+    await expect.poll(() => detail.locator('[data-test="amount-info"]').innerText(), { timeout: 10_000 }).toMatch(/首期租金\s*¥\d+\.\d{2}/)
+    const firstRent = /首期租金\s*¥(\d+\.\d{2})/.exec(await detail.locator('[data-test="amount-info"]').innerText())?.[1]
+    const bar = detail.locator('.order-action')
+    await bar.locator('[data-more]').tap()
+    const entry = bar.locator('.order-action__more-item[data-key="bill"]')
+    await expect.poll(() => entry.isVisible()).toBe(true)
+    await entry.tap()
+    await waitForTop(page, BILLS)
+    expect((await topOptions(page)).order_id).toBe(String(orderId))
+    const bills = topPage(page, BILLS).last()
+    const amount = bills.locator('[data-test="bill-item"] [data-test="bill-amount"]').first()
+    await amount.waitFor({ timeout: 15_000 })
+    expect(((await amount.textContent()) ?? '').replace('¥', '').trim()).toBe(firstRent)
+    await bills.getByText(scheme, { exact: false }).first().waitFor()
+    expect(await bills.locator('[data-test="buyout-button"]').count()).toBe(buyable ? 1 : 0)
+    await bills.locator('img.order-bill-detail__cover').evaluate((image: HTMLImageElement) => image.decode())
+    await settled(bills)
+    await screenshot(page, `order-store-bills-from-detail-${buyable ? 'buyout' : 'return'}`)
+    expect(phone.errors).toEqual([])
+  }, 120_000)
+
   it('a stored order moved to its lease by the control: 续租 renews to a later end with its bill; 去归还 submits a return', async () => {
     const { page } = phone
     await startLoggedIn(page)
