@@ -279,6 +279,15 @@ describe('openLegacyLink', () => {
     expect(warn.mock.calls.some((call) => call.some((value) => String(value).includes('路由映射')))).toBe(warned)
   })
 
+  it('names the path and the query keys of a missing route, never the query values', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    openLegacyLink({ url: '/pages/old-thing/old-thing?phone=13800138000&token=secret-t1' })
+    await settled()
+    const logged = warn.mock.calls.flat().map(String).join(' ')
+    expect(logged).toContain('没有找到 /pages/old-thing/old-thing 的路由映射（参数：phone、token）')
+    expect(logged).not.toMatch(/13800138000|secret-t1/)
+  })
+
   it('does nothing without a record', () => {
     openLegacyLink(undefined)
     expect(runtime.navigateTo).not.toHaveBeenCalled()

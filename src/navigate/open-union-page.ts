@@ -50,16 +50,22 @@ function isTabTarget(path: string): boolean {
   return tabBarConfig.list.some((tab) => `/${tab.pagePath}` === path)
 }
 
+function queryKeysNote(params: Record<string, string>): string {
+  const keys = Object.keys(params)
+  return keys.length ? `（参数：${keys.join('、')}）` : ''
+}
+
 /** Opens an app address by its kind; old paths are looked up in the route map first. */
 export function openRoutedPage(address: string, kind: LegacyLinkKind, options?: OpenPageOptions): void {
   const { url: path, params } = parseQuery(address, '&', true)
   let target = routesMap[path]
   if (!target) {
     target = path
-    // The map holds old paths alone: a current page is no entry missing from it.
+    // The map holds old paths alone: a current page is no entry missing from it. The query's values stay
+    // out of the log (a link can carry a phone or a token); its keys are enough to find the link's sender.
     void isPagePath(path).then(
       (isPage) => {
-        if (!isPage) log('warn', SOURCE, `没有找到 ${address} 的路由映射（${path}），请在 routesMap 中补充`)
+        if (!isPage) log('warn', SOURCE, `没有找到 ${path} 的路由映射${queryKeysNote(params)}，请在 routesMap 中补充`)
       },
       () => undefined,
     )

@@ -46,14 +46,28 @@ async function pullDown(view: Locator, distance: number): Promise<void> {
   }, distance)
 }
 
-/** The page's controls and the texts of its modules that lie under the floating offer where it stands now. */
+/** The page's controls and the texts of its modules that are drawn under the offer where it stands now (what its picture and close mark hide). */
 function underOffer(entry: Locator): Promise<{ controls: string[]; texts: string[] }> {
-  return entry.evaluate((float) => {
-    const place = float.getBoundingClientRect()
-    const overlaps = (box: DOMRect) => Math.min(place.right, box.right) - Math.max(place.left, box.left) > 1 && Math.min(place.bottom, box.bottom) - Math.max(place.top, box.top) > 1
-    const root = float.closest('.order-detail') ?? document
+  return entry.evaluate((offer) => {
+    const parts = [...offer.querySelectorAll<HTMLElement>('.order-detail__ext-picture, .order-detail__ext-close')]
+    const places = parts.map((part) => part.getBoundingClientRect())
+    const overlap = (box: DOMRect) =>
+      places
+        .map((place) => ({ left: Math.max(place.left, box.left), right: Math.min(place.right, box.right), top: Math.max(place.top, box.top), bottom: Math.min(place.bottom, box.bottom) }))
+        .find((part) => part.right - part.left > 1 && part.bottom - part.top > 1)
+    // With the offer's parts out of the way, what the page draws at the middle of each overlap, through any clear
+    // box of the offer, is what they hid.
+    for (const part of parts) part.style.visibility = 'hidden'
+    const drawnThere = (element: Element, box: DOMRect) => {
+      const part = overlap(box)
+      if (!part) return false
+      const hits = document.elementsFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2)
+      const shown = hits.find((hit) => !(offer.contains(hit) && getComputedStyle(hit).backgroundColor === 'rgba(0, 0, 0, 0)'))
+      return Boolean(shown && element.contains(shown))
+    }
+    const root = offer.closest('.order-detail') ?? document
     const controls = [...root.querySelectorAll('.r-button, button, .r-tap, [role="button"]')]
-      .filter((control) => !float.contains(control) && overlaps(control.getBoundingClientRect()))
+      .filter((control) => !offer.contains(control) && drawnThere(control, control.getBoundingClientRect()))
       .map((control) => control.getAttribute('aria-label') || control.textContent?.trim() || control.className)
     const texts: string[] = []
     for (const region of root.querySelectorAll('.order-detail__region')) {
@@ -61,9 +75,11 @@ function underOffer(entry: Locator): Promise<{ controls: string[]; texts: string
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const range = document.createRange()
         range.selectNodeContents(node)
-        if (node.textContent?.trim() && [...range.getClientRects()].some(overlaps)) texts.push(node.textContent.trim())
+        const parent = node.parentElement
+        if (parent && node.textContent?.trim() && [...range.getClientRects()].some((box) => drawnThere(parent, box))) texts.push(node.textContent.trim())
       }
     }
+    for (const part of parts) part.style.visibility = ''
     return { controls, texts }
   })
 }
@@ -272,16 +288,16 @@ describe('the order detail page', () => {
     await view.locator('[data-test="instant-delivery-receive-info"]', { hasText: '6028' }).waitFor()
     const entry = view.locator('[data-test="extension-entry"]')
     await settled(entry)
-    // The floating offer lies over none of the page's controls; docked, its sliver in the margin still opens it.
-    await expect(underOffer(entry)).resolves.toMatchObject({ controls: [] })
+    // The offer stands in its own band above the buttons: it hides no control and no text of the page, here or at
+    // the page's end, where the last rows (the order number and its copy mark) scroll up clear of it.
+    await expect(underOffer(entry)).resolves.toEqual({ controls: [], texts: [] })
     await screenshot(page, 'order-detail-extension-entry')
-    // At the page's end its last rows (the order number and its copy mark) scroll up clear of the offer.
     await view.locator('.order-detail__scroll').evaluate((scroll) => scroll.scrollTo({ top: scroll.scrollHeight }))
     await view.locator('[data-test="copy-order-id"]').waitFor()
     await settled(entry)
     await expect(underOffer(entry)).resolves.toEqual({ controls: [], texts: [] })
     await screenshot(page, 'order-detail-extension-entry-end')
-    await entry.locator('.order-detail__ext-picture').tap({ position: { x: 4, y: 32 } })
+    await entry.locator('.order-detail__ext-picture').tap()
     const popup = view.locator('[data-test="extension-popup"]')
     await popup.locator('.order-detail__ext-name', { hasText: '免费延期7天券' }).waitFor()
     await settled(popup)

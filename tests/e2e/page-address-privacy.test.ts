@@ -78,6 +78,9 @@ describe('switching the account', () => {
     await topPage(page, ACCOUNT).locator('[data-row="changeBind"]').click()
     await loginOnScreens(page, NEW_PHONE)
     await toastShown(page, '更换绑定成功')
+    // The server ended the old account's session, with its own token, before the new one took over.
+    const signOuts = await sandbox.requests({ path: 'auth/signOut' })
+    expect(signOuts.map((request) => Object.values(request.headers).includes(token))).toEqual([true])
 
     // The new account's login is written through at once, the old one's draft with it.
     await expect.poll(stored).not.toContain('林晓')

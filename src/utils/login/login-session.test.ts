@@ -9,6 +9,8 @@ import { takeLoginSession } from './login-session'
 vi.mock('@/platform', () => import('@/utils/request/testing/fake-runtime'))
 vi.mock('@/config', () => import('@/utils/request/testing/fake-config'))
 vi.mock('@/utils/log', () => ({ log: vi.fn() }))
+const { signOut } = vi.hoisted(() => ({ signOut: vi.fn() }))
+vi.mock('@/api/modules/user-without-auth', () => ({ userWithoutAuthApi: { signOut } }))
 
 const answer = { user_id: 93001, token: 'tk-93001' } as unknown as LoginResult
 
@@ -29,6 +31,7 @@ afterEach(() => {
   appStore.commit('user/SET_USER_ID', '')
   appStore.commit('userPage/CLEAR_USER_INFO')
   fake.reset()
+  signOut.mockReset()
 })
 
 describe('taking a login session', () => {
@@ -69,5 +72,36 @@ describe('taking a login session', () => {
     expect(appStore.state.userPage.user.phone).toBe(kept ? '15655550101' : '')
     expect(fake.secure.has(ID_CARD_INFO_KEY)).toBe(kept)
     expect(fake.storage.has('rentEquipmentForm')).toBe(kept)
+  })
+
+  it.each([
+    ['answers', () => Promise.resolve({ status: 1 })],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('signs the previous account out on the server with its own token when a switch %s, and still switches', async (_, outcome) => {
+    appStore.commit('user/SET_USER_ID', '93001')
+    appStore.commit('user/SET_USER_TOKEN', 'tk-93001-old')
+    const tokensSent: string[] = []
+    signOut.mockImplementation(() => {
+      tokensSent.push(appStore.state.user.token)
+      return outcome()
+    })
+
+    await takeLoginSession({ user_id: 93002, token: 'tk-93002' } as unknown as LoginResult, () => Promise.resolve(), 'test')
+
+    expect(tokensSent).toEqual(['tk-93001-old'])
+    expect(appStore.state.user).toMatchObject({ userId: '93002', token: 'tk-93002' })
+  })
+
+  it.each([
+    ['a first login', '', ''],
+    ['the same account logging in again', '93001', 'tk-93001-old'],
+  ])('signs nobody out on %s', async (_, userId, token) => {
+    appStore.commit('user/SET_USER_ID', userId)
+    appStore.commit('user/SET_USER_TOKEN', token)
+
+    await takeLoginSession(answer, () => Promise.resolve(), 'test')
+
+    expect(signOut).not.toHaveBeenCalled()
+    expect(appStore.state.user).toMatchObject({ userId: '93001', token: 'tk-93001' })
   })
 })

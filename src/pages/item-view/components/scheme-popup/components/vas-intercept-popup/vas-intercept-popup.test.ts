@@ -11,6 +11,7 @@ const categories: VasCategory[] = [
     products: [
       { vas_product_id: 81, name: '标准', original_price: '', price: 20, actual_price: 15, style_type: 2, compare_item_contents: '[{"name":"碎屏","content":"免赔1次"},{"name":"进水","content":"/"}]' },
       { vas_product_id: 82, name: '卡片款', original_price: '5.00', actual_price: '5.00', style_type: 1 },
+      { vas_product_id: 83, name: '基础', original_price: 0, actual_price: 0, style_type: 2 },
     ],
   },
   { category_id: 9, category_name: '增值服务', products: [{ vas_product_id: 91, name: '贴膜', original_price: '9.90', actual_price: '9.90', feature_list: '高清，防爆' }] },
@@ -60,6 +61,25 @@ describe('service intercept popup', () => {
     document.querySelector<HTMLElement>('[data-vas-product-id="91"] .vas-intercept__info')?.click()
     expect(wrapper.emitted('openDetail')?.[0]?.[0]).toMatchObject({ defaultIndex: 0 })
     expect(text()).toContain('+¥30.00')
+    wrapper.unmount()
+  })
+
+  it('gives each card one control, the radio of its service, and a free card none', async () => {
+    const wrapper = mount(VasInterceptPopup, { props: { visible: true, vasList: categories }, attachTo: document.body })
+    const controls = (id: number) =>
+      Array.from(document.querySelectorAll(`[data-vas-product-id="${id}"] :is([role]:not([role="group"]), input)`), (control) =>
+        [control.getAttribute('role') ?? control.getAttribute('type'), control.getAttribute('aria-label') ?? control.textContent?.trim()].join(':'),
+      ).filter((control) => control !== 'button:说明')
+    expect(controls(81)).toEqual(['radio:标准'])
+    expect(controls(91)).toEqual(['radio:贴膜'])
+    expect(controls(83)).toEqual([])
+
+    document.querySelector<HTMLElement>('[data-vas-product-id="81"] .vas-intercept__name')?.click()
+    await wrapper.vm.$nextTick()
+    expect(document.querySelector<HTMLInputElement>('[data-vas-product-id="81"] input[type="radio"]')?.checked).toBe(true)
+    document.querySelector<HTMLElement>('[data-vas-product-id="83"]')?.click()
+    await wrapper.vm.$nextTick()
+    expect(document.querySelector('.vas-intercept__button')?.textContent).toBe('已选购1项，继续租')
     wrapper.unmount()
   })
 
