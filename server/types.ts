@@ -79,7 +79,7 @@ export interface EntryOptions {
 /**
  * Free-form state of the running scenario; emptied when a scenario loads and at reset. With a data folder its plain
  * JSON is kept in the store's snapshot, so a restart finds it again; a Map, a Set or a buffer in it lives in memory
- * only (a kept record gets them back from `init()`).
+ * only (a kept record gets them back from `init()`), so what a restart must find is kept in lists and records.
  */
 export interface ScenarioStateApi {
   readonly name: string
