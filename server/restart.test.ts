@@ -1,7 +1,8 @@
 // @vitest-environment node
 // A demo never vanishes: the sandbox started on a snapshot it cannot take keeps that file aside and says where, a
 // snapshot lacking record kinds or counters is filled from the seed and answers every call, and a restart keeps the
-// logins and what the user made besides orders; a token the store no longer knows is asked to log in again.
+// logins, what the user made besides orders and what they did to orders, on another port too, whose address the
+// kept pictures then name; a token the store no longer knows is asked to log in again.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -277,6 +278,20 @@ const ORDER_SIDE: Array<[string, string, Step, Step, unknown]> = [
   ],
 ]
 
+/** Kept records naming drawn pictures: the favourites, an invoice, the evaluations, the proxy-rent devices, the feedback and the prizes. */
+const PICTURED: Array<[string, 'GET' | 'POST', string, string, Record<string, unknown>]> = [
+  ['the favourite products', 'GET', 'swoole', 'collect/index', {}],
+  ['the reissued invoice', 'GET', 'swoole', 'invoice/invoiceDetail', { id: 89502 }],
+  ['the orders waiting for an evaluation', 'GET', 'swoole', 'order-evaluate/wait-list', {}],
+  ['the evaluations written', 'GET', 'swoole', 'order-evaluate/my-list', {}],
+  ['the proxy-rent devices', 'GET', 'goDev', 'warehouse/StorageRentalServerDevice/query', {}],
+  ['the feedback records', 'GET', 'swoole', 'user/getAppealAndAdviseMsg', {}],
+  ['the lottery prizes', 'GET', 'swoole', 'lottery/prize/history', {}],
+]
+
+/** The sandbox's own addresses an answer names. */
+const ownAddresses = (answer: unknown): string[] => JSON.stringify(answer).match(/https?:\/\/[^/"\\]+\/_sandbox\/[^"\\]+/g) ?? []
+
 describe('a restart', () => {
   it('keeps what the user made besides orders: an address, a coupon taken, a product collected and a favourite removed', async () => {
     const dir = dataFolder()
@@ -471,5 +486,19 @@ describe('a restart', () => {
     const again = await startElsewhere(dir, scenario)
     expect(again.url).not.toBe(first.url)
     expect(await read(again, token)).toEqual(made)
+  })
+
+  it.each(PICTURED)('on another port answers %s with pictures at its own address that load', async (_label, method, base, path, fields) => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const before = ownAddresses(await dataOf(first, token, method, base, path, fields))
+    expect(before.length).toBeGreaterThan(0)
+    expect(before.filter((address) => !address.startsWith(`${first.url}/`))).toEqual([])
+    const again = await startElsewhere(dir)
+    const after = ownAddresses(await dataOf(again, token, method, base, path, fields))
+    expect(after).toEqual(before.map((address) => `${again.url}${address.slice(first.url.length)}`))
+    const picture = await fetch(after[0])
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, expect.stringMatching(/^image\//)])
   })
 })
