@@ -64,6 +64,9 @@ describe('the scenario state over a restart', () => {
     expect(after.at('http://192.168.1.20:40123').get('favourites')).toEqual(record('http://192.168.1.20:40123'))
     // Read again, from elsewhere: the entry stays as its first reader found it.
     expect(after.at('http://localhost:5175').ensure('favourites', () => record('fresh'))).toEqual(record('http://192.168.1.20:40123'))
+    // A host header of quotes and backslashes is written as it came, never breaking the kept entry.
+    const odd = 'http://a"b\\c:1'
+    expect(restarted((state) => void state.set('favourites', record('http://127.0.0.1:5174'))).at(odd).get('favourites')).toMatchObject({ cover: record(odd).cover })
   })
 
   it('keeps what nobody asked for since the start through the next save, and none of another scenario', () => {
