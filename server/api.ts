@@ -3,6 +3,7 @@ import { BodyError, mergedFields, parseBody, readRaw, searchToRecord, type Parse
 import { isolateDocument } from './document-isolation'
 import { answer, badRequest, fail, notFound, toEnvelope } from './envelope'
 import type { HandlerRegistry } from './registry'
+import { originOf } from './request-fields'
 import type { ScriptedAnswer } from './scripts'
 import { tokenOf } from './sessions'
 import type { SandboxState } from './state'
@@ -52,13 +53,13 @@ export class ApiResponder {
     private readonly registry: HandlerRegistry,
   ) {}
 
-  private contextFor(token: string): HandlerContext {
+  private contextFor(token: string, origin: string): HandlerContext {
     const { state } = this
     const user = state.sessions.get(token)
     return {
       user,
       sessions: state.sessions,
-      scenario: state.scenario,
+      scenario: state.scenario.at(origin),
       // Each user meets the shared seeded orders as copies of their own.
       store: state.store.as(user?.user_id),
       settings: state.settings,
@@ -139,7 +140,7 @@ export class ApiResponder {
     let sent: SandboxAnswer | undefined
     if (scripted?.failure !== 'drop') {
       try {
-        sent = await this.answerFor(request, this.contextFor(token), scripted)
+        sent = await this.answerFor(request, this.contextFor(token, originOf(request)), scripted)
       } catch (error) {
         console.error(`sandbox: ${method} ${base}/${path} failed:`, error)
         sent = fail(500, `sandbox: ${method} ${base}/${path} failed: ${(error as Error).message}`, { httpStatus: 500 })

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // A demo never vanishes: the sandbox started on a snapshot it cannot take keeps that file aside and says where, a
 // snapshot lacking record kinds or counters is filled from the seed and answers every call, and a restart keeps the
-// logins and what the user made besides orders; a token the store no longer knows is asked to log in again.
+// logins, what the user made besides orders and what they did to orders, on another port too, whose address the
+// kept pictures then name; a token the store no longer knows is asked to log in again.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -20,7 +21,7 @@ import { providerNotice, ScratchDir, startScratchSandbox } from './test-support'
 import type { HandlerModule } from './types'
 
 const scratch = new ScratchDir()
-const setup = everyHandler(['api-catalogue', 'used-coupons'])
+const setup = everyHandler(['api-catalogue', 'used-coupons', 'order-success-locker'])
 let handlers: readonly HandlerModule[] = []
 let running: RunningSandbox | undefined
 let folders = 0
@@ -189,6 +190,107 @@ async function usersOwn(sandbox: RunningSandbox, token: string) {
     favourites: ids((await data('GET', 'swoole', 'collect/index')).list),
   }
 }
+
+type Step = (sandbox: RunningSandbox, token: string) => Promise<unknown>
+
+/** The data of an answer. */
+async function dataOf(sandbox: RunningSandbox, token: string, method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown>) {
+  return ((await call(sandbox, method, base, path, fields, token)).body as { data: Record<string, unknown> & Record<string, Array<Record<string, unknown>>> }).data
+}
+
+/** A sandbox started on the data folder while the running one still holds its port, which then stops. */
+async function startElsewhere(dataDir: string, scenario = ''): Promise<RunningSandbox> {
+  const before = running
+  running = await startScratchSandbox(scratch, { handlers, fixturesDir: setup.fixturesDir, settings: { scenariosDir: setup.scenariosDir, dataDir, scenario } })
+  await before?.close()
+  return running
+}
+
+const ask = (method: 'GET' | 'POST', base: string, path: string, fields: Record<string, unknown>): Step => (sandbox, token) => call(sandbox, method, base, path, fields, token)
+const DRAWER_SUBMISSION = { spu_id: 10086, sku_id: 100861, date_start: '2027-01-02', date_end: '2027-01-31', item_num: 1, receive_way: 1, new_drawer_order: true, temp_order_id: '8320001', order_id: '8320001', address_id: 8801 }
+
+/**
+ * What a user did to an order that is no state of the order itself, and what its page answers of it then (asked
+ * once more; a second ask of the cells, the lease-date answer, the chain and the drawer submission answers the step kept).
+ */
+const ORDER_SIDE: Array<[string, string, Step, Step, unknown]> = [
+  [
+    'a safe service cancelled',
+    '',
+    ask('POST', 'swoole', 'brokenScreen/cancelService', { id: 78201 }),
+    async (sandbox, token) => ((await dataOf(sandbox, token, 'GET', 'swoole', 'riseServe/getOrderService', { order_id: 53311 })) as unknown as Array<Record<string, unknown>>).map((row) => row.service_status),
+    ['取消成功', '待保障'],
+  ],
+  [
+    'a coin order cancelled and another received',
+    '',
+    async (sandbox, token) => {
+      await call(sandbox, 'POST', 'swoole', 'coinShop/orderCancel', { order_id: 60641 }, token)
+      await call(sandbox, 'POST', 'swoole', 'coinShop/orderConfirm', { order_id: 60642 }, token)
+    },
+    async (sandbox, token) => (await dataOf(sandbox, token, 'GET', 'swoole', 'V2Order/nonOrderList', { page: 1 })).list.filter((row) => [60641, 60642].includes(Number(row.order_id))).map((row) => row.status_text),
+    ['已取消', '已完成'],
+  ],
+  [
+    'the extension coupon used',
+    '',
+    ask('GET', 'swoole', 'V2OrderCoupon/useExtCouponV3', { order_id: 60109, id: 880601 }),
+    async (sandbox, token) => ((await dataOf(sandbox, token, 'GET', 'swoole', 'v2-order/detail', { order_id: 60109 })).order_data as unknown as Record<string, unknown>).ext_voucher_id,
+    880601,
+  ],
+  [
+    'a lease-date change answered',
+    '',
+    ask('POST', 'swoole', 'order-tenancy/audit', { apply_id: 4302, order_id: 60302, type: 'agree' }),
+    async (sandbox, token) => (await call(sandbox, 'POST', 'swoole', 'order-tenancy/audit', { apply_id: 4302, order_id: 60302, type: 'agree' }, token)).body.status,
+    20702,
+  ],
+  [
+    "the small locker's door opened",
+    '',
+    ask('POST', 'goDev', 'order/openSelfPickupLockerOrder', { order_id: 62003 }),
+    async (sandbox, token) => (await dataOf(sandbox, token, 'GET', 'swoole', 'v2-order/self-pickup-cabinet-status', { order_id: 62003 })).is_first_open,
+    false,
+  ],
+  [
+    "a return's locker cell closed after its first look",
+    '',
+    ask('GET', 'goDev', 'product/cabinet/status', { container_id: 4301, grid_ids: [105] }),
+    async (sandbox, token) => (await dataOf(sandbox, token, 'GET', 'goDev', 'product/cabinet/status', { container_id: 4301, grid_ids: [105] })).status_list.map((cell) => cell.is_closed),
+    [true],
+  ],
+  [
+    "a payment chain's face check passed",
+    'chain-face-pay',
+    async (sandbox, token) => {
+      await call(sandbox, 'POST', 'goMidDev', 'pay/pay/getOrderChainStep', { order_id: 880001, params: '' }, token)
+      await call(sandbox, 'POST', 'goMidDev', 'pay/pay/getOrderChainStep', { order_id: 880001, params: '', complete_step: 'FACE_NATIVE' }, token)
+    },
+    async (sandbox, token) => ((await dataOf(sandbox, token, 'POST', 'goMidDev', 'pay/pay/getOrderChainStep', { order_id: 880001, params: '' })).data as unknown as Record<string, unknown>).method,
+    'alipay_trade',
+  ],
+  [
+    'a drawer order placed, whose submission sent again answers that order',
+    '',
+    ask('POST', 'goDev', 'order/submit', DRAWER_SUBMISSION),
+    async (sandbox, token) => ((await dataOf(sandbox, token, 'POST', 'goDev', 'order/submit', DRAWER_SUBMISSION)).next_params as unknown as { freezeDeposit: { order_id: number } }).freezeDeposit.order_id,
+    expect.any(Number),
+  ],
+]
+
+/** Kept records naming drawn pictures: the favourites, an invoice, the evaluations, the proxy-rent devices, the feedback and the prizes. */
+const PICTURED: Array<[string, 'GET' | 'POST', string, string, Record<string, unknown>]> = [
+  ['the favourite products', 'GET', 'swoole', 'collect/index', {}],
+  ['the reissued invoice', 'GET', 'swoole', 'invoice/invoiceDetail', { id: 89502 }],
+  ['the orders waiting for an evaluation', 'GET', 'swoole', 'order-evaluate/wait-list', {}],
+  ['the evaluations written', 'GET', 'swoole', 'order-evaluate/my-list', {}],
+  ['the proxy-rent devices', 'GET', 'goDev', 'warehouse/StorageRentalServerDevice/query', {}],
+  ['the feedback records', 'GET', 'swoole', 'user/getAppealAndAdviseMsg', {}],
+  ['the lottery prizes', 'GET', 'swoole', 'lottery/prize/history', {}],
+]
+
+/** The sandbox's own addresses an answer names. */
+const ownAddresses = (answer: unknown): string[] => JSON.stringify(answer).match(/https?:\/\/[^/"\\]+\/_sandbox\/[^"\\]+/g) ?? []
 
 describe('a restart', () => {
   it('keeps what the user made besides orders: an address, a coupon taken, a product collected and a favourite removed', async () => {
@@ -372,5 +474,31 @@ describe('a restart', () => {
     const paid = again.state.store.snapshot()
     expect(await Promise.all(trades.map(notice))).toEqual(trades.map(() => true))
     expect(again.state.store.snapshot()).toEqual(paid)
+  })
+
+  it.each(ORDER_SIDE)('on another port keeps %s', async (_label, scenario, act, read, shown) => {
+    const dir = dataFolder()
+    const first = await start(dir, scenario)
+    const token = await login(first)
+    await act(first, token)
+    const made = await read(first, token)
+    expect(made).toEqual(shown)
+    const again = await startElsewhere(dir, scenario)
+    expect(again.url).not.toBe(first.url)
+    expect(await read(again, token)).toEqual(made)
+  })
+
+  it.each(PICTURED)('on another port answers %s with pictures at its own address that load', async (_label, method, base, path, fields) => {
+    const dir = dataFolder()
+    const first = await start(dir)
+    const token = await login(first)
+    const before = ownAddresses(await dataOf(first, token, method, base, path, fields))
+    expect(before.length).toBeGreaterThan(0)
+    expect(before.filter((address) => !address.startsWith(`${first.url}/`))).toEqual([])
+    const again = await startElsewhere(dir)
+    const after = ownAddresses(await dataOf(again, token, method, base, path, fields))
+    expect(after).toEqual(before.map((address) => `${again.url}${address.slice(first.url.length)}`))
+    const picture = await fetch(after[0])
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, expect.stringMatching(/^image\//)])
   })
 })

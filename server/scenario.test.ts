@@ -1,6 +1,7 @@
 // @vitest-environment node
 // What a restart finds of the handlers' state: the plain JSON of each entry, a record's Maps and Sets coming back
-// from its handler's own start, and nothing of an entry kept in memory only or of another scenario.
+// from its handler's own start, the sandbox's own addresses at the reader's origin, and nothing of an entry kept in
+// memory only or of another scenario.
 import { describe, expect, it } from 'vitest'
 import { ScenarioState } from './scenario'
 
@@ -49,6 +50,23 @@ describe('the scenario state over a restart', () => {
     ['a list holding a date', (state: ScenarioState) => state.ensure('dates', () => [new Date(0)])],
   ])('keeps nothing of %s', (_label, change) => {
     expect(restarted(change).kept().entries).toEqual({})
+  })
+
+  it("writes the sandbox's own addresses of a kept entry at the address of the request reading it first, other addresses as they were", () => {
+    const record = (origin: string) => ({
+      cover: `${origin}/_sandbox/oss/sandbox/goods/laptop.svg`,
+      // A picture list the service keeps as JSON text, and a page of another site.
+      images: JSON.stringify([{ image: `${origin}/_sandbox/pages/advert.svg` }]),
+      link: 'https://m.qorvane.test/_sandbox-guide/pages/config-page?id=4203',
+    })
+    const after = restarted((state) => void state.at('http://127.0.0.1:5174').ensure('favourites', () => record('http://127.0.0.1:5174')))
+    expect(JSON.stringify(after.kept())).not.toContain('5174')
+    expect(after.at('http://192.168.1.20:40123').get('favourites')).toEqual(record('http://192.168.1.20:40123'))
+    // Read again, from elsewhere: the entry stays as its first reader found it.
+    expect(after.at('http://localhost:5175').ensure('favourites', () => record('fresh'))).toEqual(record('http://192.168.1.20:40123'))
+    // A host header of quotes and backslashes is written as it came, never breaking the kept entry.
+    const odd = 'http://a"b\\c:1'
+    expect(restarted((state) => void state.set('favourites', record('http://127.0.0.1:5174'))).at(odd).get('favourites')).toMatchObject({ cover: record(odd).cover })
   })
 
   it('keeps what nobody asked for since the start through the next save, and none of another scenario', () => {

@@ -1,4 +1,4 @@
-import type { KeptScenario } from './store/models'
+import { originMarked, originWritten, type KeptScenario } from './store/models'
 import type { EntryOptions, ScenarioStateApi } from './types'
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
@@ -51,8 +51,7 @@ export class ScenarioState implements ScenarioStateApi {
   }
 
   get<T>(key: string): T | undefined {
-    if (!this.values.has(key) && this.waiting.has(key)) this.values.set(key, this.taken(key, undefined))
-    return this.values.get(key) as T | undefined
+    return this.read(key)
   }
 
   set<T>(key: string, value: T, options?: EntryOptions): void {
@@ -62,9 +61,23 @@ export class ScenarioState implements ScenarioStateApi {
   }
 
   ensure<T>(key: string, init: () => T, options?: EntryOptions): T {
-    this.mark(key, options)
-    if (!this.values.has(key)) this.values.set(key, this.waiting.has(key) ? this.taken(key, init()) : init())
-    return this.values.get(key) as T
+    return this.ensured(key, init, options)
+  }
+
+  /**
+   * The state as a request that reached the sandbox at `origin` meets it: a kept entry names that origin in its
+   * addresses of the sandbox's own, as the entry that request would have started names it.
+   */
+  at(origin: string): ScenarioStateApi {
+    const state = this
+    return {
+      get name() {
+        return state.name
+      },
+      get: (key) => state.read(key, origin),
+      set: (key, value, options) => state.set(key, value, options),
+      ensure: (key, init, options) => state.ensured(key, init, options, origin),
+    }
   }
 
   /** Every value the scenario's handlers keep. */
@@ -72,23 +85,37 @@ export class ScenarioState implements ScenarioStateApi {
     return [...this.values.values(), ...this.waiting.values()]
   }
 
-  /** What a restart finds again: the plain JSON of every entry not kept in memory only. */
+  /**
+   * What a restart finds again: the plain JSON of every entry not kept in memory only, the mark standing for the
+   * host and port in the sandbox's own addresses, so a start on another port serves the pictures they name.
+   */
   kept(): KeptScenario {
     const entries: Record<string, unknown> = Object.fromEntries(this.waiting)
     for (const [key, value] of this.values) {
       const plain = this.memoryOnly.has(key) ? undefined : plainPart(value)
       if (plain !== undefined) entries[key] = plain
     }
-    return { name: this.current, entries }
+    return { name: this.current, entries: originMarked(entries) }
+  }
+
+  private read<T>(key: string, origin?: string): T | undefined {
+    if (!this.values.has(key) && this.waiting.has(key)) this.values.set(key, this.taken(key, undefined, origin))
+    return this.values.get(key) as T | undefined
+  }
+
+  private ensured<T>(key: string, init: () => T, options: EntryOptions | undefined, origin?: string): T {
+    this.mark(key, options)
+    if (!this.values.has(key)) this.values.set(key, this.waiting.has(key) ? this.taken(key, init(), origin) : init())
+    return this.values.get(key) as T
   }
 
   private mark(key: string, options: EntryOptions | undefined): void {
     if (options?.memoryOnly) this.memoryOnly.add(key)
   }
 
-  private taken(key: string, fresh: unknown): unknown {
+  private taken(key: string, fresh: unknown, origin: string | undefined): unknown {
     const kept = this.waiting.get(key)
     this.waiting.delete(key)
-    return restored(fresh, kept)
+    return restored(fresh, origin === undefined ? kept : originWritten(kept, origin))
   }
 }

@@ -78,8 +78,9 @@ export interface EntryOptions {
 
 /**
  * Free-form state of the running scenario; emptied when a scenario loads and at reset. With a data folder its plain
- * JSON is kept in the store's snapshot, so a restart finds it again; a Map, a Set or a buffer in it lives in memory
- * only (a kept record gets them back from `init()`).
+ * JSON is kept in the store's snapshot, so a restart finds it again (the sandbox's own addresses in it come back at
+ * the address of the request that reads it first); a Map, a Set or a buffer in it lives in memory only (a kept
+ * record gets them back from `init()`), so what a restart must find is kept in lists and records.
  */
 export interface ScenarioStateApi {
   readonly name: string

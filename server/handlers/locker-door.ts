@@ -135,8 +135,8 @@ export const routes: readonly RouteHandler[] = [
       const ids: unknown[] = raw.startsWith('[') ? (JSON.parse(raw) as unknown[]) : raw.split(',')
       const key = `${ctx.user.user_id}:${field(req, 'container_id')}`
       const state = doorState(ctx)
-      const asks = (state.cellAsks.get(key) ?? 0) + 1
-      state.cellAsks.set(key, asks)
+      const asks = (state.cellAsks[key] ?? 0) + 1
+      state.cellAsks[key] = asks
       const codes = new Map(RETURN_DOORS.map((door) => [door.grid_id, door.grid_code]))
       return ok({
         status_list: ids.map(Number).filter((id) => id > 0).map((id, index) => ({ cell_id: codes.get(id) ?? String(id), is_closed: !(asks === 1 && index === 0), is_charging: false })),

@@ -19,11 +19,11 @@ const isDetailOrder = (id: number) => [...ORDER_IDS, ...MODULE_ORDER_IDS, ...TOD
 
 interface TodoState {
   /** "user:order" of the lease-date changes answered. */
-  tenancyAnswered: Set<string>
+  tenancyAnswered: Record<string, true>
 }
 
 function state(ctx: HandlerContext): TodoState {
-  return ctx.scenario.ensure('orderDetailTodo', (): TodoState => ({ tenancyAnswered: new Set() }))
+  return ctx.scenario.ensure('orderDetailTodo', (): TodoState => ({ tenancyAnswered: {} }))
 }
 
 export const routes: readonly RouteHandler[] = [
@@ -53,8 +53,8 @@ export const routes: readonly RouteHandler[] = [
       if (field(req, 'apply_id') !== String(TENANCY_APPLY_ID) || !['agree', 'refuse'].includes(type)) return refuse(20701, '租期申请不存在')
       const key = `${ctx.user.user_id}:${field(req, 'order_id')}`
       const answered = state(ctx).tenancyAnswered
-      if (answered.has(key)) return refuse(20702, '租期申请已处理')
-      answered.add(key)
+      if (answered[key]) return refuse(20702, '租期申请已处理')
+      answered[key] = true
       return ok({ apply_id: TENANCY_APPLY_ID, type })
     },
   },

@@ -55,11 +55,11 @@ function familyLayout(req: SandboxRequest, ctx: HandlerContext, order: StoreOrde
 
 interface DetailState {
   /** "user:order" of the orders whose extension coupon was used. */
-  extensionUsed: Set<string>
+  extensionUsed: Record<string, true>
 }
 
 function state(ctx: HandlerContext): DetailState {
-  return ctx.scenario.ensure('orderDetail', (): DetailState => ({ extensionUsed: new Set() }))
+  return ctx.scenario.ensure('orderDetail', (): DetailState => ({ extensionUsed: {} }))
 }
 
 interface FaceAudit {
@@ -116,7 +116,7 @@ export const routes: readonly RouteHandler[] = [
       if (!record) return notFound()
       const family = stored.page?.family
       if (family === 'pickup' || family === 'locker') return ok(record)
-      if (state(ctx).extensionUsed.has(`${ctx.user.user_id}:${stored.id}`)) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
+      if (state(ctx).extensionUsed[`${ctx.user.user_id}:${stored.id}`]) record.order_data = { ...record.order_data, ext_voucher_id: EXTENSION_COUPON_ID }
       return ok(withDemoButtons(family === 'detail' ? withStoreState(ctx.store, stored, record, originOf(req), Date.now()) : record, ctx))
     },
   },
@@ -177,7 +177,7 @@ export const routes: readonly RouteHandler[] = [
       if (!order) return notFound()
       const id = order.id
       if (field(req, 'id') !== String(EXTENSION_COUPON_ID)) return fail(20501, '优惠券不可用', { message: '优惠券不可用' })
-      state(ctx).extensionUsed.add(`${ctx.user.user_id}:${id}`)
+      state(ctx).extensionUsed[`${ctx.user.user_id}:${id}`] = true
       return ok({ order_id: id, ext_voucher_id: EXTENSION_COUPON_ID })
     },
   },

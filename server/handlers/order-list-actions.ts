@@ -42,13 +42,14 @@ const CAMERA: Goods = { item_id: 10310, item_name: '全画幅微单相机 24-70m
 const CONSOLE: Goods = { item_id: 10311, item_name: '掌上游戏机 OLED版', sku_name: '电光红蓝', picture: 'console-1' }
 const PHONE: Goods = { item_id: 10320, item_name: '云影 S9 5G 12GB+256GB', sku_name: '曜夜黑 12GB+256GB', picture: 'vas-phone-black' }
 
+/** "user:order" of the coin orders cancelled and received. */
 interface ListState {
-  cancelledCoin: Set<string>
-  confirmedCoin: Set<string>
+  cancelledCoin: Record<string, true>
+  confirmedCoin: Record<string, true>
 }
 
 function state(ctx: HandlerContext): ListState {
-  return ctx.scenario.ensure('orderListActions', () => ({ cancelledCoin: new Set<string>(), confirmedCoin: new Set<string>() }))
+  return ctx.scenario.ensure('orderListActions', (): ListState => ({ cancelledCoin: {}, confirmedCoin: {} }))
 }
 
 /** Whether a settled trade paid the user's first rent of 60601. */
@@ -192,8 +193,8 @@ function purchaseRows(userId: string, origin: string, nowMs: number): DetailReco
 function saleRows(userId: string, origin: string, list: ListState): Record<string, unknown>[] {
   const coin = (id: number, fields: Record<string, unknown>) => {
     const key = `${userId}:${id}`
-    const cancelled = list.cancelledCoin.has(key)
-    const confirmed = list.confirmedCoin.has(key)
+    const cancelled = list.cancelledCoin[key] === true
+    const confirmed = list.confirmedCoin[key] === true
     const status = cancelled ? 3 : confirmed ? 4 : fields.status
     const text = cancelled ? '已取消' : confirmed ? '已完成' : fields.status_text
     return { order_id: id, user_id: userId, created_at: '2026-12-20 10:30:00', ...fields, status, status_text: text }
@@ -362,7 +363,7 @@ export const routes: readonly RouteHandler[] = [
     handle: (req, ctx) =>
       coinOrder(req, ctx, (key, row) => {
         if (Number(row.status) !== 1) return fail(20606, '订单已发货，无法取消')
-        state(ctx).cancelledCoin.add(key)
+        state(ctx).cancelledCoin[key] = true
         return ok(null)
       }),
   },
@@ -379,7 +380,7 @@ export const routes: readonly RouteHandler[] = [
     handle: (req, ctx) =>
       coinOrder(req, ctx, (key, row) => {
         if (Number(row.status) !== 2) return fail(20608, '订单尚未发货')
-        state(ctx).confirmedCoin.add(key)
+        state(ctx).confirmedCoin[key] = true
         return ok(null)
       }),
   },

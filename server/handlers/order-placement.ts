@@ -152,7 +152,7 @@ function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: str
   if (namesAnotherUser(req, ctx)) return fail(40003, '无权为该用户下单')
   const tempOrderId = text(fields.temp_order_id ?? fields.order_id)
   const state = placementState(ctx)
-  const placed = tempOrderId ? state.placed.get(tempOrderId) : undefined
+  const placed = tempOrderId ? state.placed.find((entry) => entry.temp_order_id === tempOrderId) : undefined
   if (placed) return placed.user_id === userId ? freezeStep(placed.order_id) : fail(130070, '下单信息已过期，请重新下单')
   if (rentalDays(fields.date_start, fields.date_end) === null) return fail(130005, '租期已失效，请重新选择')
   const receiveWay = fields.receive_way === undefined ? EXPRESS : numberOf(fields.receive_way)
@@ -171,7 +171,7 @@ function submitDrawerOrder(req: SandboxRequest, ctx: HandlerContext, userId: str
   const services = chosenServices(productRecord(good.spu_id, req), fields.vas_products)
   const amounts = preview ? orderAmounts({ ...preview, vas_product_info: services }, choice) : plainAmounts({ ...good, day_rent: Number(good.day_rent), cover: '', shop_id: 0, company: '' }, days, deposit)
   saveOrder(req, ctx, { id: orderId, good, days, start: text(fields.date_start), end: text(fields.date_end), receiveWay, count, amounts, couponIds: choice.couponIds.map(String), from: 'drawer' })
-  if (tempOrderId) state.placed.set(tempOrderId, { user_id: String(userId), order_id: orderId })
+  if (tempOrderId) state.placed.push({ temp_order_id: tempOrderId, user_id: String(userId), order_id: orderId })
   return freezeStep(orderId)
 }
 

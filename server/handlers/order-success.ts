@@ -15,12 +15,13 @@ import { field, originOf } from '../request-fields'
 const loginRequired = () => fail(30000, '请先登录', { message: '请先登录' })
 
 interface ResultState {
-  doorOpened: Set<string>
+  /** "user:order" of the doors opened. */
+  doorOpened: Record<string, true>
   marks: Array<{ path: string; order_id: string }>
 }
 
 export function resultState(ctx: HandlerContext): ResultState {
-  return ctx.scenario.ensure('orderSuccess', () => ({ doorOpened: new Set<string>(), marks: [] }))
+  return ctx.scenario.ensure('orderSuccess', (): ResultState => ({ doorOpened: {}, marks: [] }))
 }
 
 type Row = Record<string, unknown>
@@ -160,7 +161,7 @@ function lockerAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer |
     case 'goDev/order/queryCabinetOpenConfig':
       return ok({ order_status: 3, need_active_deposit: depositDue ? 1 : 0, need_face: false })
     case 'swoole/v2-order/self-pickup-cabinet-status':
-      return ok({ is_first_open: !state.doorOpened.has(key), is_pickup_timeout: false, is_penalty_unpaid: false })
+      return ok({ is_first_open: !state.doorOpened[key], is_pickup_timeout: false, is_penalty_unpaid: false })
     case 'goDev/order/queryOpenAbleSelfPickupLockerOrder':
       return ok({
         order_id: LOCKER_ORDER_ID,
@@ -174,7 +175,7 @@ function lockerAnswer(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer |
         distance: '50m',
       })
     case 'goDev/order/openSelfPickupLockerOrder':
-      state.doorOpened.add(key)
+      state.doorOpened[key] = true
       return ok({ success: true, container_code: 'SZ-NS-0302', grid_code_id_data: [{ grid_id: 31, grid_code: 'B03' }], container_cel_list: [] })
     default:
       return undefined

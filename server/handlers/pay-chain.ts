@@ -25,8 +25,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-function positions(ctx: HandlerContext): Map<string, number> {
-  return ctx.scenario.ensure('payChain.positions', () => new Map<string, number>())
+/** The step of its chain each "user:order" stands at. */
+function positions(ctx: HandlerContext): Record<string, number> {
+  return ctx.scenario.ensure('payChain.positions', () => ({}))
 }
 
 function advancesWhenAnswered(step: ScriptedStep): boolean {
@@ -128,12 +129,12 @@ async function chainStep(req: SandboxRequest, ctx: HandlerContext) {
   if (steps.length === 0) return ok({ data: { status: 0, method: 'end' } })
   const key = `${ctx.user.user_id}:${orderId}`
   const at = positions(ctx)
-  let position = Math.min(at.get(key) ?? 0, steps.length - 1)
+  let position = Math.min(at[key] ?? 0, steps.length - 1)
   const current = steps[position]
   const completed = text(req.fields.complete_step)
   if (!advancesWhenAnswered(current) && completed !== '' && completed === text(current.step_code) && position < steps.length - 1) position += 1
   const step = steps[position]
-  at.set(key, advancesWhenAnswered(step) ? Math.min(position + 1, steps.length - 1) : position)
+  at[key] = advancesWhenAnswered(step) ? Math.min(position + 1, steps.length - 1) : position
   const answer = answerOf(step, orderId, req)
   const saved = ctx.store.ownOrder(ctx.user.user_id, orderId)
   return ok({ data: saved ? ownAmounts(answer, saved.amounts) : answer })

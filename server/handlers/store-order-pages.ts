@@ -1,6 +1,6 @@
 // The order pages' reads of the store's orders: a placed or demo order is drawn from the store alone; a seeded
 // fixture order keeps its fixture record, with the store's state over it once an action changed it.
-import { ORIGIN_MARK, OrderStatus, type StoreOrder } from '../store/models'
+import { OrderStatus, originWritten, type StoreOrder } from '../store/models'
 import { STATE_TEXT } from '../store/order-commands'
 import { ANY_USER } from '../store/seed-pages'
 import { cancelOrderView } from './order-detail/cancel-orders'
@@ -37,7 +37,7 @@ export function listedSeededOrders(ctx: HandlerContext): StoreOrder[] {
 
 /** A seeded value with the request's own address written in. */
 export function withOrigin<T>(value: T, req: SandboxRequest): T {
-  return JSON.parse(JSON.stringify(value).split(ORIGIN_MARK).join(originOf(req))) as T
+  return originWritten(value, originOf(req))
 }
 
 /**

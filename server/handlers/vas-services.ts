@@ -69,6 +69,9 @@ interface VasState {
   orders: VasOrderRecord[]
 }
 
+/** The purchase order's safe services the user cancelled (78201 the screen cover, 78202 the phone card's refund). */
+const cancelledSafeServices = (ctx: HandlerContext): Record<number, true> => ctx.scenario.ensure('safeServicesCancelled', () => ({}))
+
 /** The service orders, with those a settled trade paid marked paid. */
 function vasState(ctx: HandlerContext): VasState {
   const state = ctx.scenario.ensure('vasServices', (): VasState => ({ orders: SEEDED.map((order) => ({ ...order })) }))
@@ -319,25 +322,24 @@ export const routes: readonly RouteHandler[] = [
   loginRoute('swoole', 'riseServe/getOrderService', 'GET', (req, ctx) => {
     if (Number(field(req, 'order_id')) !== PURCHASE_ORDER_ID) return ok([])
     if (!isOwner(ctx)) return notYours()
-    const cancelled = ctx.scenario.ensure('safeServicesCancelled', () => new Set<number>())
-    return ok(SAFE_SERVICES.map((record) => (cancelled.has(record.id) ? { ...record, service_status: '取消成功', is_cancel_serve: false, buy_status: 1 } : record)))
+    const cancelled = cancelledSafeServices(ctx)
+    return ok(SAFE_SERVICES.map((record) => (cancelled[record.id] ? { ...record, service_status: '取消成功', is_cancel_serve: false, buy_status: 1 } : record)))
   }),
   loginRoute('swoole', 'riseServe/detail', 'GET', (req, ctx) => {
     const detail = safeDetail(Number(field(req, 'id')))
     if (!detail) return fail(70404, '服务不存在')
     if (!isOwner(ctx)) return notYours()
-    const cancelled = ctx.scenario.ensure('safeServicesCancelled', () => new Set<number>())
-    return ok(cancelled.has(78202) ? { ...detail, status_tag: '已取消', is_cancel_serve: false } : detail)
+    return ok(cancelledSafeServices(ctx)[78202] ? { ...detail, status_tag: '已取消', is_cancel_serve: false } : detail)
   }),
   ...(['brokenScreen/cancelService', 'riseServe/uniteRefund'] as const).map((path) =>
     ownerRoute('swoole', path, 'POST', (req, ctx) => {
-      const cancelled = ctx.scenario.ensure('safeServicesCancelled', () => new Set<number>())
+      const cancelled = cancelledSafeServices(ctx)
       if (path === 'brokenScreen/cancelService') {
         if (Number(field(req, 'id')) !== 78201) return fail(70404, '服务不存在')
-        cancelled.add(78201)
+        cancelled[78201] = true
       } else {
         if (Number(field(req, 'order_id')) !== PURCHASE_ORDER_ID) return fail(70404, '服务不存在')
-        cancelled.add(78202)
+        cancelled[78202] = true
       }
       return ok(null)
     }),

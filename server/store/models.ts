@@ -145,6 +145,19 @@ export type PageFamily = 'detail' | 'module' | 'pickup' | 'locker' | 'todo' | 'c
 /** Stands for the address a request came to in a seeded record; a view writes the request's own. */
 export const ORIGIN_MARK = 'http://sandbox.origin'
 
+/** The scheme and host of each address of the sandbox's own (a path below `/_sandbox/`) in JSON text. */
+const OWN_ORIGINS = /https?:\/\/[^/"\\\s]+(?=\/_sandbox\/)/g
+
+/** `value` with the mark standing for the host and port in each address of the sandbox's own it names. */
+export function originMarked<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value).replace(OWN_ORIGINS, ORIGIN_MARK)) as T
+}
+
+/** `value` with `origin` written for the mark (escaped as JSON text, whatever the request's host header held). */
+export function originWritten<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).split(ORIGIN_MARK).join(JSON.stringify(origin).slice(1, -1))) as T
+}
+
 /** A seeded order's page as the service keeps it: its record, its layout and its place in the order list. */
 export interface SeededPage {
   family: PageFamily

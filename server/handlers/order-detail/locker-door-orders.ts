@@ -21,11 +21,11 @@ export function isLockerDoorOrder(id: number): id is LockerDoorOrderId {
 
 /** What the sandbox remembers of the lockers: the cell-status asks per user and locker (the doors an order opened are the stored order's). */
 export interface LockerDoorState {
-  cellAsks: Map<string, number>
+  cellAsks: Record<string, number>
 }
 
 export function emptyLockerDoorState(): LockerDoorState {
-  return { cellAsks: new Map() }
+  return { cellAsks: {} }
 }
 
 const HOURLY_LOCKER = {

@@ -41,17 +41,18 @@ export function goodOf(spuId: unknown, skuId: unknown, days = 30, req?: SandboxR
   }
 }
 
+/** The processes and previews of pages open now live in memory only; what was placed outlives a restart. */
 interface PlacementState {
   processes: Map<string, PlacementProcess>
   /** The drawer's previews by their temporary order id. */
   previews: Map<string, Record<string, unknown>>
-  /** The drawer's saved orders by the temporary order id they were submitted on: a preview places one order. */
-  placed: Map<string, { user_id: string; order_id: number }>
+  /** The drawer's saved orders with the temporary order id they were submitted on: a preview places one order. */
+  placed: Array<{ temp_order_id: string; user_id: string; order_id: number }>
   nextProcess: number
 }
 
 export function placementState(ctx: HandlerContext): PlacementState {
-  return ctx.scenario.ensure('orderPlacement', () => ({ processes: new Map(), previews: new Map(), placed: new Map(), nextProcess: 1 }))
+  return ctx.scenario.ensure('orderPlacement', (): PlacementState => ({ processes: new Map(), previews: new Map(), placed: [], nextProcess: 1 }))
 }
 
 /** The quantity a request rents of a SKU: a whole count from 1 to the SKU's stock, else the service's refusal. */
