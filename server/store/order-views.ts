@@ -116,7 +116,9 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
   const returned = store.recordsOf(order.id, 'return').at(-1)
   const address = order.address
   const overdue = order.status === OrderStatus.leased && daysLeft(order, nowMs) < 0
-  const termBill = (period: number) => bills.find((bill) => bill.kind === 'rent' && bill.period === period)?.amount
+  // The terms: the placed ones and the paid renewals after them, each a term of the order's rent.
+  const terms = bills.filter((bill) => bill.kind === 'rent' || (bill.kind === 'renewal' && bill.paid_at !== null))
+  const termBill = (period: number) => terms.find((bill) => bill.period === period)?.amount
   return {
     order_id: order.id,
     user_id: Number(order.user_id) || order.user_id,
@@ -150,7 +152,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     fenqi_num: amounts.terms,
     rental_money: money(rentBeforeDeductions(order)),
     rental_need_pay: money(amounts.total),
-    rental_has_pay: money(paidSum(bills.filter((bill) => bill.kind === 'rent'))),
+    rental_has_pay: money(paidSum(terms)),
     freight: money(amounts.freight),
     delivery: amounts.freight > 0 ? `顺丰速运/运费：¥ ${money(amounts.freight)}` : '顺丰速运/运费：¥ 0.00',
     pay_voucher: money(amounts.coupons),

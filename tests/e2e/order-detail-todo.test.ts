@@ -289,6 +289,12 @@ describe('the expiry scheme and renewal', () => {
     await detail.locator('[data-module="order_card"]').getByText(`${dotted(start)}-${dotted(renewalEnd)}`).waitFor()
     await settled(detail)
     await screenshot(page, 'order-detail-todo-renewed')
+    // The renewal is a paid term of the lease: its 总租金 is the two terms the bill page lists below.
+    const total = detail.locator('[data-test="order-rent"] .order-rent__row', { hasText: '总租金' })
+    await expect.poll(() => total.innerText(), { timeout: 15_000 }).toMatch(/总租金\s*¥710\.00/)
+    await total.scrollIntoViewIfNeeded()
+    await settled(total)
+    await screenshot(page, 'order-detail-todo-renewed-total')
 
 
     // Its 归还 opens the return page over the same lease, whose courier return the detail then reads.
