@@ -8,7 +8,7 @@ import * as orderActions from './order-actions'
 import * as orderDetailTodo from './order-detail-todo'
 import * as vasPayment from './vas-payment'
 import * as orderList from './order-list'
-import { TODO_LEASE_IDS } from './order-detail/todo-orders'
+import { TODO_LEASE_IDS, TODO_ORDER_IDS } from './order-detail/todo-orders'
 import { addDays, dayFrom, dotted } from '../store/dates'
 
 const h = useHandlerSandbox({ handlers: [orderDetail, orderList, orderDetailTodo, mergePay, coupon, orderActions, vasPayment], user: { user_id: '100001' } })
@@ -109,6 +109,21 @@ describe('the to-do, renewal and expiry backend', () => {
     expect(bills).toEqual(detail)
     expect(detail.slice(0, 2)).toEqual([dotted(addDays(dayFrom(Date.now()), -27)), dotted(dayFrom(Date.now(), 2))])
     await h.reset()
+  })
+
+  it('says of every order what its bills say: the first term paid or not, the later terms, the rent, and a payment before the lease', async () => {
+    for (const id of TODO_ORDER_IDS) {
+      const detail = (await call('swoole', 'v2-order/detail', { order_id: id })).data as Row & { bill_detail: { first: { status: number }; ohter: Array<{ status: number }> } }
+      const rows = ((await call('swoole', 'api/v2-gateway', { method: 'v2.bill.detail.new', order_id: id }, true)).data as unknown as Partial<BillPage> | null)?.rent?.list ?? []
+      if (rows.length === 0) continue
+      const [first, ...later] = rows as Array<BillRow & { status: number; pay_time: string }>
+      const paid = (row: { status: number }) => (row.status === 10 ? 10 : 0)
+      expect([paid(detail.bill_detail.first), detail.bill_detail.ohter.map(paid)], String(id)).toEqual([paid(first), later.map(paid)])
+      const sum = (pick: (row: BillRow) => string) => rows.reduce((total, row) => total + Number(pick(row)), 0).toFixed(2)
+      expect([detail.rental_need_pay, detail.rental_has_pay, detail.fenqi_num], String(id)).toEqual([sum((row) => row.bill_money), sum((row) => row.user_pay_money), rows.length])
+      // A term paid with the order was paid before its lease began.
+      if (first.pay_time) expect(first.pay_time.slice(0, 10) < first.start_time.replace(/\./g, '-'), String(id)).toBe(true)
+    }
   })
 
   it('lists the shop renewal coupons and accepts the lease-date answer once', async () => {

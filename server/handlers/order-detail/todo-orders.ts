@@ -66,13 +66,16 @@ export const BUYOUT_CONFIRM_TEXT = `按合同约定价格 ¥${contractMoney} 购
 /** The return that the merchant reminds of an overdue rent. */
 export const RETURN_REMIND_ORDER_ID = 60316
 
+/** An order is placed, and its first term paid, two days before its lease begins, and yesterday at the latest. */
+const PLACED_BEFORE_START_DAYS = 2
+
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string, startDays: number, lengthDays: number): DetailRecord {
   return {
     ...orderHead(goods, orderId, userId, origin, dotted(dayFrom(nowMs, startDays)), dotted(dayFrom(nowMs, startDays + lengthDays - 1))),
     order_status: status,
     order_status_text: statusText,
     from_shop_id: MERCHANT_SHOP_ID,
-    created_at: `${dayFrom(nowMs, -1)} 09:12:08`,
+    created_at: `${dayFrom(nowMs, Math.min(-1, startDays - PLACED_BEFORE_START_DAYS))} 09:12:08`,
     day_rental: '12.50',
     rent_deposit_money: '0.00',
     freight: '0.00',
