@@ -310,9 +310,16 @@ export function resultModules(order: StoreOrder): Row[] {
   return [title, process, ...(order.group ? [{ key: 'group_buy', config: {} }] : []), { key: 'order_info', config: {} }]
 }
 
+/** The whole days an unpaid bill is past its due day; 0 for a paid one or one not yet due. */
+export const overdueDaysOf = (bill: StoreBill, nowMs: number): number => (bill.paid_at !== null ? 0 : Math.max(0, Math.floor((nowMs / 1000 - dayEndOf(bill.due_date)) / 86_400)))
+
+/** The order's rent terms left unpaid past their due day. */
+export const overdueTermsOf = (store: DomainStore, order: StoreOrder, nowMs: number): StoreBill[] =>
+  rentBills(store, order).filter((bill) => bill.kind !== 'buyout' && overdueDaysOf(bill, nowMs) > 0)
+
 function billRecord(bill: StoreBill, nowMs: number): Row {
   const paid = bill.paid_at !== null
-  const overdueDays = paid ? 0 : Math.max(0, Math.floor((nowMs / 1000 - dayEndOf(bill.due_date)) / 86_400))
+  const overdueDays = overdueDaysOf(bill, nowMs)
   return {
     id: bill.id,
     period_num: bill.period,
