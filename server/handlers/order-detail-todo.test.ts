@@ -58,9 +58,22 @@ describe('the to-do, renewal and expiry backend', () => {
     expect(answers.map((answer) => [answer.is_pass, answer.err_type])).toEqual([
       [true, undefined],
       [false, 'can_buyout'],
-      [false, 'buyout_need_pay_zero'],
+      [false, 'can_buyout'],
       [false, 'no_stock_renew'],
     ])
+  })
+
+  it("refuses each lease for a reason its detail bears out: a buy at 0 only where buying costs 0, the dialog's button only where the detail has it", async () => {
+    for (const id of TODO_LEASE_IDS) {
+      const check = (await call('swoole', 'v2-order/order-continue-validate', { order_id: id })).data as { is_pass: boolean; err_type?: string }
+      const detail = (await call('swoole', 'v2-order/detail', { order_id: id })).data as Row & { btn_group: Array<{ key: string }> }
+      const keys = detail.btn_group.map((entry) => entry.key)
+      if (check.is_pass) expect(keys, String(id)).toContain('renew')
+      // The dialog's confirm runs 联系商家 for "can_buyout" and 购买 for any other refusal but the 0-price toast.
+      else if (check.err_type === 'can_buyout') expect(keys, String(id)).toContain('phone')
+      else if (check.err_type === 'buyout_need_pay_zero') expect([keys.includes('buyout'), detail.buyout_add_money], String(id)).toEqual([true, '0.00'])
+      else expect(keys, String(id)).toContain('buyout')
+    }
   })
 
   it('prices the renewal itself and refuses another amount', async () => {
