@@ -162,6 +162,8 @@ describe('the to-do, renewal and expiry backend', () => {
     expect(check).toEqual({ is_pass: false, err_type: 'can_buyout', err_msg: '您有一期账单已逾期，请先支付后再续租' })
     expect(remind).toMatchObject({ message: '您有一期账单已逾期，请先支付后再归还', overdue_day: 26, all_money: '375.00', bill_number: 1, overdue_type: 1 })
     expect([overdue.all_money, overdue.list?.map((bill) => [bill.id, bill.bill_money, bill.overdue_day])]).toEqual(['375.00', [[open[0].id, '375.00', 26]]])
+    // Its merchant is its own, not the overdue pages' virtual number.
+    expect((await call('swoole', 'overdue-rent/server-phone', { order_id: 60316 })).data).not.toEqual(overduePay.OVERDUE_MERCHANT)
 
     const paying = await pay(open[0].id)
     expect(await h.notice(String((paying.data as { order_str?: string }).order_str ?? ''))).toBe(true)

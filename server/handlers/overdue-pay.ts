@@ -135,7 +135,8 @@ export function overdueReturnRemind(req: SandboxRequest, ctx: HandlerContext): S
 }
 
 function serverPhone(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  const found = ownBills(req, ctx)
+  // The virtual number is these orders' merchant's; a stored order's merchant is its own.
+  const found = ownBills(req, ctx, false)
   if (refused(found)) return found
   return ok(OVERDUE_MERCHANT)
 }

@@ -37,7 +37,7 @@ const OVERDUE_TERM: RenewCheck = { is_pass: false, err_type: 'can_buyout', err_m
 export const RENEW_CHECKS: Readonly<Record<number, RenewCheck>> = {
   60311: ASK_MERCHANT,
   60312: { is_pass: true },
-  // The merchant's own stop: the lease offers no buying, so no buy-out at 0 could be its reason.
+  // The merchant has stopped renewing these goods; the lease offers no buying, so the dialog offers the merchant.
   60313: { is_pass: false, err_type: 'can_buyout', err_msg: '商家已暂停该商品续租，如需继续使用请联系商家协商' },
   60314: { is_pass: false, err_type: 'no_stock_renew', err_msg: '商品库存紧张暂不支持续租，您可以选择购买' },
   60315: ASK_MERCHANT,
