@@ -1,9 +1,9 @@
 // What the order pages read of a store order: the detail record and its page layout, the list row, the result,
 // the bills ("v2.bill.detail" / ".new") and the invoice centre's row. Everything follows from the order's own
 // record, its bills and its records, so every page shows the same order.
-import { clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
+import { addDays, clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
-import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
+import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder, type StoreRecord } from './models'
 import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 import { groupSavingOf, orderGroupRecord } from '../handlers/group-buy-groups'
@@ -192,13 +192,27 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     accessory_data: accessoriesOf(order),
     ...(overdue && { is_overdue: 1, overdue_days: -daysLeft(order, nowMs) }),
     ...(order.cancel_reason && { cancel_reason: order.cancel_reason }),
-    renew_order_list: renewals.map((record) => ({ order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
+    renew_order_list: renewalChain(order, renewals, status.title),
     ...(returned && { return_info: { state: returned.state, created_at: clockText(returned.created_at), way: String(returned.fields.return_way ?? '') } }),
     btn_group: buttonsOf(order),
     ...(order.group && { marketing_activity: { group_buy: orderGroupRecord(order, origin, nowMs) } }),
     // The order card's 申请售后 while the service takes an application and none is open.
     isRentAfterSaleWork: (AFTER_SALE_STATES as readonly number[]).includes(order.status) && !openAfterSale(store, order) ? 1 : 0,
   }
+}
+
+/**
+ * The lease's chain once renewed: its own first lease ("原订单") with the rent the renewals leave of the total, then each
+ * renewal of it ("续租订单" and its number) with its own rent, so the rows add up to the detail's 总租金; empty before any.
+ */
+function renewalChain(order: StoreOrder, renewals: StoreRecord[], stateText: string): Row[] {
+  if (renewals.length === 0) return []
+  const renewed = renewals.reduce((sum, record) => sum + Number(record.fields.amount), 0)
+  const own = { id: order.id, order_id: order.id, original_order_id: '', time_start: midnightOf(order.date_start), time_end: dayEndOf(addDays(String(renewals[0].fields.start), -1)), renew_order_status: order.status, order_status_text: stateText, rental_need_pay: money(amountSetOf(order.amounts).total - renewed) }
+  return [
+    own,
+    ...renewals.map((record) => ({ id: record.id, order_id: order.id, original_order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
+  ]
 }
 
 /** The state's line under the title: an open after-sale request, else a submitted return, else the state's own. */

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { goodOf } from '../handlers/order-placement/orders'
-import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
+import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
 import { DomainStore, SNAPSHOT_FILE } from './domain-store'
 import { amountSetOf, OrderStatus, type StoreData, type StoreOrder } from './models'
 import { detailView, resultView } from './order-views'
@@ -157,6 +157,14 @@ describe('the store', () => {
     expect(order.date_end).toBe('2030-01-31')
     expect(store.billsOf(order.id).at(-1)).toMatchObject({ kind: 'renewal', amount: 99, period: terms + 1 })
     expect([amountSetOf(order.amounts).terms, amountSetOf(order.amounts).total]).toEqual([terms + 1, total + 99])
+    // The detail's chain: its own lease, then the renewal of it, whose rents add up to its 总租金.
+    const detail = detailView(store, order, 'http://sandbox', Date.now())
+    const chain = detail.renew_order_list as Array<Record<string, unknown>>
+    expect(chain.map((entry) => [entry.original_order_id, entry.time_end, entry.rental_need_pay])).toEqual([
+      ['', dayEndOf(end), total.toFixed(2)],
+      [order.id, dayEndOf('2030-01-31'), '99.00'],
+    ])
+    expect(chain.reduce((sum, entry) => sum + Number(entry.rental_need_pay), 0).toFixed(2)).toBe(detail.rental_need_pay)
     moveOrder(store, order, 'overdue', Date.now())
     expect(order.date_end < dayFrom(Date.now())).toBe(true)
     moveOrder(store, order, 'returned', Date.now())
