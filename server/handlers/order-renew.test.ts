@@ -202,7 +202,14 @@ describe('the renewal of a to-do lease', () => {
     // The paid renewal is a term of the lease: the detail's 总租金, 已付 and terms add up what the bill page lists.
     expect(await rent()).toEqual({ detail: ['730.00', '730.00', 2, '375.00', '355.00'], bills: ['730.00', '730.00', 2, '375.00', '355.00'] })
     const again = (await todoGateway({ method: 'v2.order.continue.data', order_id: 60312 })).data
-    expect(again).toMatchObject({ all_time_end: dayEndOf(renewalEnd), renew_order_list: [{ order_id: 60312, time_start: midnightOf(addDays(end, 1)), time_end: dayEndOf(renewalEnd) }] })
+    // Its chain, as its detail's: its first lease, then the renewal of it.
+    expect(again).toMatchObject({
+      all_time_end: dayEndOf(renewalEnd),
+      renew_order_list: [
+        { order_id: 60312, original_order_id: '', time_start: midnightOf(start), time_end: dayEndOf(end), rental_need_pay: '375.00' },
+        { order_id: 60312, original_order_id: 60312, time_start: midnightOf(addDays(end, 1)), time_end: dayEndOf(renewalEnd), rental_need_pay: '355.00' },
+      ],
+    })
     // The family's own answers stay: the pre-check still passes, and another user's copy keeps its end.
     expect((await get('v2-order/order-continue-validate', { order_id: 60312 })).data).toEqual({ is_pass: true })
     expect(h.sandbox.state.store.as('100002').order('60312')?.date_end).toBe(end)

@@ -13,7 +13,7 @@ import { billTradeNo, leaseOffering, storedOrderOf, tradePay } from './order-sto
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../store/dates'
 import { startRenewal } from '../store/order-commands'
-import { overdueTermsOf } from '../store/order-views'
+import { overdueTermsOf, renewalChain } from '../store/order-views'
 import { isCalendarDay } from '../store/input-rules'
 import { RENEWAL_LEASES } from '../store/seed'
 import { renewCheckOf, TODO_LEASE_IDS, todoLeaseSku } from './order-detail/todo-orders'
@@ -232,17 +232,17 @@ export function receiveRenewPromo(req: SandboxRequest, ctx: HandlerContext): San
 function renewOrderOf(order: StoreOrder, ctx: HandlerContext): RenewOrder {
   const { goods } = order
   const id = String(order.id)
-  const renewals = ctx.store.recordsOf(order.id, 'renewal').map((record) => chainEntry(id, String(record.fields.start), String(record.fields.end)))
   const extras = leaseExtras[id]?.(order)
-  const firstRenewal = ctx.store.recordsOf(order.id, 'renewal')[0]
-  const original = chainEntry(id, order.date_start, firstRenewal ? addDays(String(firstRenewal.fields.start), -1) : order.date_end)
+  // A renewed lease's chain is its detail's: its first lease, then each renewal; the leases of their own pages show their first lease before any.
+  const renewed = renewalChain(ctx.store, order, Date.now())
+  const chain = renewed.length > 0 ? renewed : extras ? [chainEntry(id, order.date_start, order.date_end)] : []
   return {
     goods: { item_id: goods.spu_id, item_name: goods.title, sku_name: goods.sku_name, picture: goods.cover.replace(/^sandbox\//, '').replace(/\.svg$/, ''), day_rental: goods.day_rent.toFixed(2), server_id: goods.shop_id, company: goods.company },
     sku_id: goods.sku_id,
     dayRent: goods.day_rent * order.item_num,
     start: order.date_start,
     end: order.date_end,
-    extra: { ...extras, renew_order_list: extras ? [original, ...renewals] : renewals },
+    extra: { ...extras, renew_order_list: chain },
   }
 }
 

@@ -3,7 +3,7 @@
 // record, its bills and its records, so every page shows the same order.
 import { addDays, clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
-import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder, type StoreRecord } from './models'
+import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
 import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 import { groupSavingOf, orderGroupRecord } from '../handlers/group-buy-groups'
@@ -112,7 +112,6 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
   const first = bills.find((bill) => bill.kind === 'rent' && bill.period === 1)
   const later = bills.filter((bill) => bill !== first)
   const status = statusText(order, nowMs)
-  const renewals = store.recordsOf(order.id, 'renewal')
   const returned = store.recordsOf(order.id, 'return').at(-1)
   const address = order.address
   const overdue = order.status === OrderStatus.leased && daysLeft(order, nowMs) < 0
@@ -192,7 +191,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     accessory_data: accessoriesOf(order),
     ...(overdue && { is_overdue: 1, overdue_days: -daysLeft(order, nowMs) }),
     ...(order.cancel_reason && { cancel_reason: order.cancel_reason }),
-    renew_order_list: renewalChain(order, renewals, status.title),
+    renew_order_list: renewalChain(store, order, nowMs),
     ...(returned && { return_info: { state: returned.state, created_at: clockText(returned.created_at), way: String(returned.fields.return_way ?? '') } }),
     btn_group: buttonsOf(order),
     ...(order.group && { marketing_activity: { group_buy: orderGroupRecord(order, origin, nowMs) } }),
@@ -205,8 +204,10 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
  * The lease's chain once renewed: its own first lease ("原订单") with the rent the renewals leave of the total, then each
  * renewal of it ("续租订单" and its number) with its own rent, so the rows add up to the detail's 总租金; empty before any.
  */
-function renewalChain(order: StoreOrder, renewals: StoreRecord[], stateText: string): Row[] {
+export function renewalChain(store: DomainStore, order: StoreOrder, nowMs: number): Row[] {
+  const renewals = store.recordsOf(order.id, 'renewal')
   if (renewals.length === 0) return []
+  const stateText = statusText(order, nowMs).title
   const renewed = renewals.reduce((sum, record) => sum + Number(record.fields.amount), 0)
   const own = { id: order.id, order_id: order.id, original_order_id: '', time_start: midnightOf(order.date_start), time_end: dayEndOf(addDays(String(renewals[0].fields.start), -1)), renew_order_status: order.status, order_status_text: stateText, rental_need_pay: money(amountSetOf(order.amounts).total - renewed) }
   return [
