@@ -5,11 +5,12 @@ import type { HandlerContext, RouteHandler } from '../types'
 import { ORDER_IDS } from './order-detail/orders'
 import { MODULE_ORDER_IDS } from './order-detail/module-orders'
 import { overdueReturnRemind } from './overdue-pay'
-import { RENEW_CHECKS, renewCheckOf, RETURN_REMIND_ORDER_ID, renewAmountCents, RENEW_OFFER_ORDER_IDS, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
+import { RENEW_CHECKS, renewCheckOf, renewAmountCents, RENEW_OFFER_ORDER_IDS, TENANCY_APPLY_ID, TODO_ORDER_IDS } from './order-detail/todo-orders'
 import { storedOrderOf, tradeString } from './order-store/store-requests'
 import { renewalLeaseOf } from './order-renew'
 import { issueSeededTrade } from '../store/seeded-trades'
 import { OrderStatus } from '../store/models'
+import { overdueDaysOf, overdueTermsOf } from '../store/order-views'
 import { moneyCents, wholeCount } from '../store/input-rules'
 import { field } from '../request-fields'
 
@@ -40,7 +41,7 @@ export const routes: readonly RouteHandler[] = [
         return ok(renewalLeaseOf(req, ctx) ? { is_pass: true } : { is_pass: false, err_type: 'status', err_msg: '订单当前状态不能续租' })
       }
       if (!isDetailOrder(id)) return refuse(20404, '订单不存在')
-      return ok(renewCheckOf(id))
+      return ok(renewCheckOf(id, stored ? overdueTermsOf(ctx.store, stored, Date.now()).length > 0 : false))
     },
   },
   {
@@ -101,11 +102,16 @@ export const routes: readonly RouteHandler[] = [
     method: 'GET',
     handle(req, ctx) {
       if (!ctx.user) return loginRequired()
-      const id = Number(field(req, 'order_id'))
       const overdue = overdueReturnRemind(req, ctx)
       if (overdue) return overdue
-      if (id !== RETURN_REMIND_ORDER_ID) return ok({ message: '' })
-      return ok({ message: '您有一期账单已逾期，请先支付后再归还', type: 2, overdue_day: 3, all_money: '37.50', order_id: id, bill_number: 1, overdue_type: 2 })
+      // A stored order reminds of its rent terms unpaid past their due day: their count, days and sum.
+      const stored = storedOrderOf(req, ctx)
+      const now = Date.now()
+      const terms = stored ? overdueTermsOf(ctx.store, stored, now) : []
+      if (!stored || terms.length === 0) return ok({ message: '' })
+      const owed = terms.reduce((sum, bill) => sum + Math.round(bill.amount * 100), 0)
+      const days = Math.max(...terms.map((bill) => overdueDaysOf(bill, now)))
+      return ok({ message: '您有一期账单已逾期，请先支付后再归还', type: 2, overdue_day: days, all_money: (owed / 100).toFixed(2), order_id: stored.id, bill_number: terms.length, overdue_type: 1 })
     },
   },
 ]

@@ -162,7 +162,18 @@ describe('the renewal of a to-do lease', () => {
     return regions.flatMap((region) => region.modules).find((module) => module.key === 'order_status')?.config?.sub_text
   }
 
-  it('renews 60312 from the store: its goods, day rent and coupons, a paid renewal moving the end on the detail, the list and the renewal page', async () => {
+  /** The lease's rent as the detail reads it and as the bill page sums its terms: total, paid, terms, first and last. */
+  const rent = async () => {
+    const detail = (await get('v2-order/detail', { order_id: 60312 })).data
+    const rows = ((await todoGateway({ method: 'v2.bill.detail.new', order_id: 60312 })).data.rent as { list: Array<{ bill_money: string; user_pay_money: string }> }).list
+    const sum = (pick: (row: (typeof rows)[number]) => string) => rows.reduce((total, row) => total + Number(pick(row)), 0).toFixed(2)
+    return {
+      detail: [detail.rental_need_pay, detail.rental_has_pay, detail.fenqi_num, detail.first_money, detail.last_money],
+      bills: [sum((row) => row.bill_money), sum((row) => row.user_pay_money), rows.length, rows[0]?.bill_money, rows.at(-1)?.bill_money],
+    }
+  }
+
+  it('renews 60312 from the store: its goods, day rent and coupons, a paid renewal moving the end on the detail, the list and the renewal page and counting in its rent', async () => {
     const { date_start: start, date_end: end } = lease() ?? { date_start: '', date_end: '' }
     const data = (await todoGateway({ method: 'v2.order.continue.data', order_id: 60312 })).data
     expect(data).toMatchObject({ item_name: '全画幅微单相机 24-70mm套机', sku_name: '24-70mm套机 黑色', sku_id: 6031201, server_id: 3001, time_start: midnightOf(start), all_time_end: dayEndOf(end), rental_money: '375.00' })
@@ -188,8 +199,17 @@ describe('the renewal of a to-do lease', () => {
     expect(await h.notice(String(paying.data.order_str))).toBe(true)
     expect([await detailEnd(), await listEnd(), lease()?.date_end]).toEqual([dotted(renewalEnd), dotted(renewalEnd), renewalEnd])
     expect(await statusLine()).toContain(dotted(renewalEnd))
+    // The paid renewal is a term of the lease: the detail's 总租金, 已付 and terms add up what the bill page lists.
+    expect(await rent()).toEqual({ detail: ['730.00', '730.00', 2, '375.00', '355.00'], bills: ['730.00', '730.00', 2, '375.00', '355.00'] })
     const again = (await todoGateway({ method: 'v2.order.continue.data', order_id: 60312 })).data
-    expect(again).toMatchObject({ all_time_end: dayEndOf(renewalEnd), renew_order_list: [{ order_id: 60312, time_start: midnightOf(addDays(end, 1)), time_end: dayEndOf(renewalEnd) }] })
+    // Its chain, as its detail's: its first lease, then the renewal of it.
+    expect(again).toMatchObject({
+      all_time_end: dayEndOf(renewalEnd),
+      renew_order_list: [
+        { order_id: 60312, original_order_id: '', time_start: midnightOf(start), time_end: dayEndOf(end), rental_need_pay: '375.00' },
+        { order_id: 60312, original_order_id: 60312, time_start: midnightOf(addDays(end, 1)), time_end: dayEndOf(renewalEnd), rental_need_pay: '355.00' },
+      ],
+    })
     // The family's own answers stay: the pre-check still passes, and another user's copy keeps its end.
     expect((await get('v2-order/order-continue-validate', { order_id: 60312 })).data).toEqual({ is_pass: true })
     expect(h.sandbox.state.store.as('100002').order('60312')?.date_end).toBe(end)
@@ -197,7 +217,7 @@ describe('the renewal of a to-do lease', () => {
 
   it.each([
     [60311, '该订单暂不支持续租，如需继续使用请联系商家协商'],
-    [60313, '当前订单已可0元购买，无需续租'],
+    [60313, '商家已暂停该商品续租，如需继续使用请联系商家协商'],
     [60314, '商品库存紧张暂不支持续租，您可以选择购买'],
     [60315, '该订单暂不支持续租，如需继续使用请联系商家协商'],
     [60316, '您有一期账单已逾期，请先支付后再续租'],

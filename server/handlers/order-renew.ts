@@ -13,6 +13,7 @@ import { billTradeNo, leaseOffering, storedOrderOf, tradePay } from './order-sto
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from '../store/dates'
 import { startRenewal } from '../store/order-commands'
+import { overdueTermsOf, renewalChain } from '../store/order-views'
 import { isCalendarDay } from '../store/input-rules'
 import { RENEWAL_LEASES } from '../store/seed'
 import { renewCheckOf, TODO_LEASE_IDS, todoLeaseSku } from './order-detail/todo-orders'
@@ -231,24 +232,27 @@ export function receiveRenewPromo(req: SandboxRequest, ctx: HandlerContext): San
 function renewOrderOf(order: StoreOrder, ctx: HandlerContext): RenewOrder {
   const { goods } = order
   const id = String(order.id)
-  const renewals = ctx.store.recordsOf(order.id, 'renewal').map((record) => chainEntry(id, String(record.fields.start), String(record.fields.end)))
   const extras = leaseExtras[id]?.(order)
-  const firstRenewal = ctx.store.recordsOf(order.id, 'renewal')[0]
-  const original = chainEntry(id, order.date_start, firstRenewal ? addDays(String(firstRenewal.fields.start), -1) : order.date_end)
+  // A renewed lease's chain is its detail's: its first lease, then each renewal; the leases of their own pages show their first lease before any.
+  const renewed = renewalChain(ctx.store, order, Date.now())
+  const chain = renewed.length > 0 ? renewed : extras ? [chainEntry(id, order.date_start, order.date_end)] : []
   return {
     goods: { item_id: goods.spu_id, item_name: goods.title, sku_name: goods.sku_name, picture: goods.cover.replace(/^sandbox\//, '').replace(/\.svg$/, ''), day_rental: goods.day_rent.toFixed(2), server_id: goods.shop_id, company: goods.company },
     sku_id: goods.sku_id,
     dayRent: goods.day_rent * order.item_num,
     start: order.date_start,
     end: order.date_end,
-    extra: { ...extras, renew_order_list: extras ? [original, ...renewals] : renewals },
+    extra: { ...extras, renew_order_list: chain },
   }
 }
+
+/** A to-do family's renewal pre-check, an overdue term first. */
+const todoCheck = (order: StoreOrder, ctx: HandlerContext) => renewCheckOf(order.id, overdueTermsOf(ctx.store, order, Date.now()).length > 0)
 
 /** A to-do family's order of the request, with its renewal pre-check. */
 function todoOrderOf(req: SandboxRequest, ctx: HandlerContext): { order: StoreOrder; passes: boolean } | null {
   const order = storedOrderOf(req, ctx)
-  return order?.page?.family === 'todo' ? { order, passes: renewCheckOf(order.id).is_pass } : null
+  return order?.page?.family === 'todo' ? { order, passes: todoCheck(order, ctx).is_pass } : null
 }
 
 /**
@@ -419,14 +423,14 @@ export function renewalPayment(req: SandboxRequest, ctx: HandlerContext, order: 
 }
 
 /** The refusal of a to-do order the renewal page does not renew: its pre-check's, or its state's outside its lease. */
-function todoRefusal(todo: { order: StoreOrder; passes: boolean }): string {
-  return todo.passes ? '订单当前状态不能续租' : (renewCheckOf(todo.order.id).err_msg ?? NOT_RENEWABLE_TEXT)
+function todoRefusal(todo: { order: StoreOrder; passes: boolean }, ctx: HandlerContext): string {
+  return todo.passes ? '订单当前状态不能续租' : (todoCheck(todo.order, ctx).err_msg ?? NOT_RENEWABLE_TEXT)
 }
 
 /** What the renewal data of an order that is no lease of the renewal page answers: a to-do order's refusal, the unrenewable range's. */
 function notRenewable(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
   const todo = todoOrderOf(req, ctx)
-  const text = todo ? todoRefusal(todo) : isUnrenewableOrder(field(req, 'order_id')) ? NOT_RENEWABLE_TEXT : ''
+  const text = todo ? todoRefusal(todo, ctx) : isUnrenewableOrder(field(req, 'order_id')) ? NOT_RENEWABLE_TEXT : ''
   return text ? fail(1, text, { message: text }) : null
 }
 

@@ -5,7 +5,8 @@ import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'
 import { field } from '../request-fields'
 import { issueSeededTrade, overdueBillIds, settledSeededTrades } from '../store/seeded-trades'
-import { tradeString } from './order-store/store-requests'
+import { storedOrderOf, tradeString } from './order-store/store-requests'
+import { overdueDaysOf, overdueTermsOf } from '../store/order-views'
 import type { TradeOwner } from '../store/provider-trades'
 
 export const OVERDUE_ORDER_ID = '52401'
@@ -74,11 +75,23 @@ const loginRequired = (): SandboxAnswer => fail(30000, '请先登录', { message
 const cents = (money: string): number => Math.round(Number(money) * 100)
 const yuan = (value: number): string => (value / 100).toFixed(2)
 
-/** The order's bills the user still owes, or an answer refusing the request. */
-function ownBills(req: SandboxRequest, ctx: HandlerContext): { owner: TradeOwner; bills: Bill[]; extra: Record<string, unknown> } | SandboxAnswer | null {
+/** A stored order's rent terms unpaid past their due day, as these pages list overdue rent; null without any. */
+function storedOverdue(req: SandboxRequest, ctx: HandlerContext): { bills: Bill[]; extra: Record<string, unknown> } | null {
+  const order = storedOrderOf(req, ctx)
+  if (!order) return null
+  const now = Date.now()
+  const terms = overdueTermsOf(ctx.store, order, now)
+  if (terms.length === 0) return null
+  const all = ctx.store.billsOf(order.id).filter((bill) => bill.kind === 'rent' || bill.kind === 'renewal').length
+  const bills = terms.map((bill) => rentBill(bill.id, bill.period, bill.amount.toFixed(2), bill.due_date, overdueDaysOf(bill, now), all))
+  return { bills, extra: { day_rent: order.goods.day_rent.toFixed(2), overdue_day: Math.max(...bills.map((bill) => bill.overdue_day)), order_time_end_text: order.date_end, overdue_type: 0 } }
+}
+
+/** The order's bills the user still owes, or an answer refusing the request; `stored` takes a stored order's overdue terms too. */
+function ownBills(req: SandboxRequest, ctx: HandlerContext, stored = true): { owner: TradeOwner; bills: Bill[]; extra: Record<string, unknown> } | SandboxAnswer | null {
   const orderId = field(req, 'order_id')
   if (orderId === FOREIGN_OVERDUE_ORDER_ID) return ctx.user ? fail(40003, '订单不存在', { message: '订单不存在' }) : loginRequired()
-  const record = overdueBills[orderId]
+  const record = overdueBills[orderId] ?? (stored && ctx.user ? storedOverdue(req, ctx) : null)
   if (!record) return null
   if (!ctx.user) return loginRequired()
   const owner = { userId: ctx.user.user_id, orderId: Number(orderId) }
@@ -115,13 +128,15 @@ function payOverdue(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | n
 
 /** The return reminder of these orders: a message while overdue money is left. */
 export function overdueReturnRemind(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  const found = ownBills(req, ctx)
+  // A stored order's reminder speaks of its own terms (its family's handler).
+  const found = ownBills(req, ctx, false)
   if (refused(found)) return found
   return ok({ message: found.bills.length > 0 ? RETURN_REMIND_TEXT : '' })
 }
 
 function serverPhone(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | null {
-  const found = ownBills(req, ctx)
+  // The virtual number is these orders' merchant's; a stored order's merchant is its own.
+  const found = ownBills(req, ctx, false)
   if (refused(found)) return found
   return ok(OVERDUE_MERCHANT)
 }

@@ -177,6 +177,10 @@ export function confirmReceipt(order: StoreOrder, nowMs: number): void {
   order.delivered_at = Math.floor(nowMs / 1000)
 }
 
+/** The number of the order's next rent term: after its terms and its renewals, whatever other bills it holds. */
+const nextTerm = (store: DomainStore, order: StoreOrder): number =>
+  Math.max(0, ...store.billsOf(order.id).filter((bill) => bill.kind === 'rent' || bill.kind === 'renewal').map((bill) => bill.period)) + 1
+
 export const RENEWABLE = [OrderStatus.leased] as const
 /** The refusal of a renewal while another one's bill waits: the app offers that bill. */
 export const UNPAID_RENEWAL_STATUS = 102345
@@ -195,7 +199,7 @@ export function startRenewal(store: DomainStore, order: StoreOrder, end: string,
     order_id: order.id,
     user_id: order.user_id,
     kind: 'renewal',
-    period: store.billsOf(order.id).filter((entry) => entry.kind !== 'service').length + 1,
+    period: nextTerm(store, order),
     title: `续租${daysBetween(start, end)}天`,
     amount: round(amount),
     start,
@@ -234,18 +238,24 @@ export function payRenewal(store: DomainStore, bill: StoreBill, nowMs: number): 
   const order = store.order(bill.order_id)
   if (!order || bill.paid_at !== null) return
   bill.paid_at = Math.floor(nowMs / 1000)
-  order.date_end = bill.end
+  lengthenLease(order, bill)
   addRecord(store, order, 'renewal', '续租成功', { start: bill.start, end: bill.end, amount: bill.amount, bill_id: bill.id }, nowMs)
 }
 
 /**
- * A renewal bought before the lease begins lengthens the order's own lease: its days are a paid term after the last,
- * at what its coupon price took, and the order's rent and terms count it, so the detail, the list row and the bills
- * read one lease and one rent.
+ * A paid renewal, in use or before the lease begins, is a term of the order after its last: the lease ends with it
+ * and the order's rent and terms count it, so the detail's 总租金 and 租期, the list row and the bill page read one
+ * lease and one rent.
  */
+function lengthenLease(order: StoreOrder, bill: StoreBill): void {
+  order.date_end = bill.end
+  const { title, ...parts } = order.amounts
+  order.amounts = storedAmounts(title, { ...parts, rent: round(parts.rent + bill.amount), terms: parts.terms + 1 })
+}
+
+/** A renewal bought before the lease begins lengthens the order's own lease by a paid term at what its coupon price took. */
 export function renewBeforeStart(store: DomainStore, order: StoreOrder, days: number, paid: number, nowMs: number): StoreBill {
-  const terms = store.billsOf(order.id).filter((bill) => bill.kind === 'rent')
-  const period = Math.max(0, ...terms.map((bill) => bill.period)) + 1
+  const period = nextTerm(store, order)
   const start = addDays(order.date_end, 1)
   const bill: StoreBill = {
     id: store.nextId('bill'),
@@ -261,9 +271,7 @@ export function renewBeforeStart(store: DomainStore, order: StoreOrder, days: nu
     paid_at: Math.floor(nowMs / 1000),
   }
   store.putBill(bill)
-  order.date_end = bill.end
-  const { title, ...parts } = order.amounts
-  order.amounts = storedAmounts(title, { ...parts, rent: round(parts.rent + bill.amount), terms: parts.terms + 1 })
+  lengthenLease(order, bill)
   return bill
 }
 

@@ -1,7 +1,7 @@
 // What the order pages read of a store order: the detail record and its page layout, the list row, the result,
 // the bills ("v2.bill.detail" / ".new") and the invoice centre's row. Everything follows from the order's own
 // record, its bills and its records, so every page shows the same order.
-import { clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
+import { addDays, clockText, daysBetween, dayEndOf, dotted, midnightOf } from './dates'
 import type { DomainStore } from './domain-store'
 import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './models'
 import { cancelledLineOf } from './cancel-lines'
@@ -127,11 +127,12 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
   const first = bills.find((bill) => bill.kind === 'rent' && bill.period === 1)
   const later = bills.filter((bill) => bill !== first)
   const status = statusText(order, nowMs)
-  const renewals = store.recordsOf(order.id, 'renewal')
   const returned = store.recordsOf(order.id, 'return').at(-1)
   const address = order.address
   const overdue = order.status === OrderStatus.leased && daysLeft(order, nowMs) < 0
-  const termBill = (period: number) => bills.find((bill) => bill.kind === 'rent' && bill.period === period)?.amount
+  // The terms: the placed ones and the paid renewals after them, each a term of the order's rent.
+  const terms = bills.filter((bill) => bill.kind === 'rent' || (bill.kind === 'renewal' && bill.paid_at !== null))
+  const termBill = (period: number) => terms.find((bill) => bill.period === period)?.amount
   return {
     order_id: order.id,
     user_id: Number(order.user_id) || order.user_id,
@@ -165,7 +166,7 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     fenqi_num: amounts.terms,
     rental_money: money(rentBeforeDeductions(order)),
     rental_need_pay: money(amounts.total),
-    rental_has_pay: money(paidSum(bills.filter((bill) => bill.kind === 'rent'))),
+    rental_has_pay: money(paidSum(terms)),
     freight: money(amounts.freight),
     delivery: amounts.freight > 0 ? `顺丰速运/运费：¥ ${money(amounts.freight)}` : '顺丰速运/运费：¥ 0.00',
     pay_voucher: money(amounts.coupons),
@@ -206,13 +207,29 @@ export function detailView(store: DomainStore, order: StoreOrder, origin: string
     accessory_data: accessoriesOf(order),
     ...(overdue && { is_overdue: 1, overdue_days: -daysLeft(order, nowMs) }),
     ...(order.cancel_reason && { cancel_reason: order.cancel_reason }),
-    renew_order_list: renewals.map((record) => ({ order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
+    renew_order_list: renewalChain(store, order, nowMs),
     ...(returned && { return_info: { state: returned.state, created_at: clockText(returned.created_at), way: String(returned.fields.return_way ?? '') } }),
     btn_group: buttonsOf(order),
     ...(order.group && { marketing_activity: { group_buy: orderGroupRecord(order, origin, nowMs) } }),
     // The order card's 申请售后 while the service takes an application and none is open.
     isRentAfterSaleWork: (AFTER_SALE_STATES as readonly number[]).includes(order.status) && !openAfterSale(store, order) ? 1 : 0,
   }
+}
+
+/**
+ * The lease's chain once renewed: its own first lease ("原订单") with the rent the renewals leave of the total, then each
+ * renewal of it ("续租订单" and its number) with its own rent, so the rows add up to the detail's 总租金; empty before any.
+ */
+export function renewalChain(store: DomainStore, order: StoreOrder, nowMs: number): Row[] {
+  const renewals = store.recordsOf(order.id, 'renewal')
+  if (renewals.length === 0) return []
+  const stateText = statusText(order, nowMs).title
+  const renewed = renewals.reduce((sum, record) => sum + Number(record.fields.amount), 0)
+  const own = { id: order.id, order_id: order.id, original_order_id: '', time_start: midnightOf(order.date_start), time_end: dayEndOf(addDays(String(renewals[0].fields.start), -1)), renew_order_status: order.status, order_status_text: stateText, rental_need_pay: money(amountSetOf(order.amounts).total - renewed) }
+  return [
+    own,
+    ...renewals.map((record) => ({ id: record.id, order_id: order.id, original_order_id: order.id, time_start: midnightOf(String(record.fields.start)), time_end: dayEndOf(String(record.fields.end)), renew_order_status: 2, order_status_text: '续租成功', rental_need_pay: money(Number(record.fields.amount)) })),
+  ]
 }
 
 /** The state's line under the title: an open after-sale request, else a submitted return, else the state's own. */
@@ -330,6 +347,13 @@ export function resultModules(order: StoreOrder): Row[] {
   return [title, process, ...(order.group ? [{ key: 'group_buy', config: {} }] : []), { key: 'order_info', config: {} }]
 }
 
+/** The whole days an unpaid bill is past its due day; 0 for a paid one or one not yet due. */
+export const overdueDaysOf = (bill: StoreBill, nowMs: number): number => (bill.paid_at !== null ? 0 : Math.max(0, Math.floor((nowMs / 1000 - dayEndOf(bill.due_date)) / 86_400)))
+
+/** The order's rent terms left unpaid past their due day. */
+export const overdueTermsOf = (store: DomainStore, order: StoreOrder, nowMs: number): StoreBill[] =>
+  rentBills(store, order).filter((bill) => bill.kind !== 'buyout' && overdueDaysOf(bill, nowMs) > 0)
+
 /**
  * How a bill stands: paid, paid and then refunded (its order closed before the goods left), open, or closed unpaid
  * with its order.
@@ -346,7 +370,7 @@ const STATE_WORDS = { paid: '已支付', refunded: '已退款', closed: '已关�
 function billRecord(order: StoreOrder, bill: StoreBill, nowMs: number): Row {
   const state = billState(order, bill)
   const paid = state === 'paid' || state === 'refunded'
-  const overdueDays = state === 'open' ? Math.max(0, Math.floor((nowMs / 1000 - dayEndOf(bill.due_date)) / 86_400)) : 0
+  const overdueDays = state === 'open' ? overdueDaysOf(bill, nowMs) : 0
   return {
     id: bill.id,
     period_num: bill.period,

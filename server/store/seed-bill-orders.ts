@@ -11,7 +11,7 @@ import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
 import type { Goods } from '../handlers/order-detail/orders'
 import type { BillOrderSeed, BillSeed } from './bill-order-seed'
 import type { OrderAmounts, OrderGoods, StoreBill, StoreData, StoreOrder } from './models'
-import { OrderStatus } from './models'
+import { OrderStatus, storedAmounts } from './models'
 
 const round = (value: number) => Math.round(value * 100) / 100
 const sum = (values: number[]) => round(values.reduce((total, value) => total + value, 0))
@@ -124,6 +124,11 @@ export function addBillOrders(data: StoreData, nowMs: number): void {
   }
   for (const { order_id: id, bills } of mergeBillSets()) {
     const order = data.orders[String(id)]
-    if (order) addBills(data, order, bills, nowMs)
+    if (!order) continue
+    addBills(data, order, bills, nowMs)
+    // Its rent is the rent its terms bill, so its detail reads the terms its bill page lists.
+    const terms = bills.filter((bill) => bill.kind === 'rent')
+    const { title, ...parts } = order.amounts
+    order.amounts = storedAmounts(title, { ...parts, rent: sum(terms.map((bill) => bill.amount)), terms: terms.length })
   }
 }

@@ -3,7 +3,7 @@
 // records, whose state and dates the store keeps, and the orders drawn from their bills (seed-bill-orders.ts).
 // Dates follow the day of the start, so a renewal, a due date or a paid bill always reads as of today.
 import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from '../handlers/order-detail/orders'
-import { RENEW_OFFER_ORDER_IDS, TODO_LEASE_IDS } from '../handlers/order-detail/todo-orders'
+import { OVERDUE_TERM_ORDER_ID, RENEW_OFFER_ORDER_IDS, TODO_LEASE_IDS } from '../handlers/order-detail/todo-orders'
 import { addDays, dayFrom, daysBetween, midnightOf, secondsOf } from './dates'
 import { ANY_USER, seededPages, type SeededOrderPage } from './seed-pages'
 import { addBillOrders } from './seed-bill-orders'
@@ -258,10 +258,11 @@ export function seedStore(nowMs: number): StoreData {
   for (const seeded of seededPages(nowMs)) data.orders[String(seeded.id)] = fixtureOrder(seeded, nowMs)
   addBillOrders(data, nowMs)
   // The to-do leases' terms, and those of the orders offered the pre-start renewal, are bills of their own, paid as
-  // they fell due, so their bill page reads the lease their detail shows.
+  // they fell due but for the overdue lease's, so their bill page reads the lease their detail shows.
   for (const id of [...TODO_LEASE_IDS, ...RENEW_OFFER_ORDER_IDS]) {
     const order = data.orders[String(id)]
-    for (const bill of payBegunTerms(termBills(order, data.next.bill), nowMs)) data.bills[String(bill.id)] = bill
+    const terms = termBills(order, data.next.bill)
+    for (const bill of id === OVERDUE_TERM_ORDER_ID ? terms : payBegunTerms(terms, nowMs)) data.bills[String(bill.id)] = bill
     data.next.bill += order.amounts.terms
   }
   const returned: StoreRecord = {

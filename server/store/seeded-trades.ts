@@ -33,6 +33,15 @@ export function overdueBillIds(trade: StoreRecord): number[] {
   }
 }
 
+/** An overdue payment over a stored order's terms pays those bills; the overdue pages' own bills are no store bills. */
+function payOverdueTerms(store: DomainStore, trade: StoreRecord, at: number): void {
+  const own = store.as(trade.user_id)
+  for (const id of overdueBillIds(trade)) {
+    const bill = own.bill(id)
+    if (bill && bill.order_id === trade.order_id && bill.paid_at === null) bill.paid_at = at
+  }
+}
+
 /** A pre-start renewal lengthens the lease by the days it bought at what it took, once. */
 function extendLease(store: DomainStore, trade: StoreRecord, at: number): void {
   const days = Number(trade.fields.days)
@@ -48,7 +57,7 @@ const TRADES: Readonly<Record<SeededTradeKind, SeededTrade>> = {
   // Each pre-start renewal is a purchase of its own.
   renew_payment: { prefix: 'RENEW', sameDebt: (other, trade) => other.id === trade.id, pays: extendLease },
   // A bill is paid by the first trade over it to settle.
-  overdue_payment: { prefix: 'OVERDUE', sameDebt: (other, trade) => other.order_id === trade.order_id && overdueBillIds(other).some((id) => overdueBillIds(trade).includes(id)) },
+  overdue_payment: { prefix: 'OVERDUE', sameDebt: (other, trade) => other.order_id === trade.order_id && overdueBillIds(other).some((id) => overdueBillIds(trade).includes(id)), pays: payOverdueTerms },
   // An order's deposit is paid once.
   deposit_payment: { prefix: 'DEPOSIT', sameDebt: (other, trade) => other.order_id === trade.order_id, pays: payDepositBill },
   // The older pay chain's payment of an order is paid once.

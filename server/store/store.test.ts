@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { goodOf } from '../handlers/order-placement/orders'
-import { addDays, dayFrom, daysBetween, midnightOf } from './dates'
+import { addDays, dayEndOf, dayFrom, daysBetween, midnightOf } from './dates'
 import { DomainStore, SNAPSHOT_FILE } from './domain-store'
-import { OrderStatus, type StoreData, type StoreOrder } from './models'
+import { amountSetOf, OrderStatus, type StoreData, type StoreOrder } from './models'
 import { detailView, resultView } from './order-views'
 import { cancelOrder, closeWhatTimeEnded, isInvoiceable, PAY_TIMEOUT_REASON, moveOrder, payRenewal, Refusal, remindShipment, startRenewal } from './order-commands'
 import { DEMO_GOODS, DEMO_ORDER_IDS, DEMO_USER_ID, RENEWAL_LEASES, seedStore } from './seed'
@@ -141,18 +141,30 @@ describe('the store', () => {
     expect(() => remindShipment(store, store.order(63002)!, NOW)).toThrow('今天已提醒过商家')
   })
 
-  it('moves an order through its life; a paid renewal moves the lease\'s end and adds its bill', () => {
+  it('moves an order through its life; a paid renewal moves the lease\'s end and adds its bill, the term after the last that its rent counts', () => {
     const store = new DomainStore(seedStore)
     const order = store.order(63001)!
     moveOrder(store, order, 'leased', Date.now())
     expect(order).toMatchObject({ status: OrderStatus.leased, date_start: dayFrom(Date.now()) })
     expect(store.billsOf(order.id).every((bill) => bill.paid_at !== null)).toBe(true)
     const end = order.date_end
+    const { terms, total } = amountSetOf(order.amounts)
+    // A freight bill between the terms and the renewal is no term: the renewal is the term after the last.
+    store.putBill({ id: store.nextId('bill'), order_id: order.id, user_id: order.user_id, kind: 'freight', period: 1, title: '运费', amount: 12, start: end, end, due_date: end, paid_at: null })
     const bill = startRenewal(store, order, '2030-01-31', 99, Date.now())
     expect(order.date_end).toBe(end)
     payRenewal(store, bill, Date.now())
     expect(order.date_end).toBe('2030-01-31')
-    expect(store.billsOf(order.id).at(-1)).toMatchObject({ kind: 'renewal', amount: 99 })
+    expect(store.billsOf(order.id).at(-1)).toMatchObject({ kind: 'renewal', amount: 99, period: terms + 1 })
+    expect([amountSetOf(order.amounts).terms, amountSetOf(order.amounts).total]).toEqual([terms + 1, total + 99])
+    // The detail's chain: its own lease, then the renewal of it, whose rents add up to its 总租金.
+    const detail = detailView(store, order, 'http://sandbox', Date.now())
+    const chain = detail.renew_order_list as Array<Record<string, unknown>>
+    expect(chain.map((entry) => [entry.original_order_id, entry.time_end, entry.rental_need_pay])).toEqual([
+      ['', dayEndOf(end), total.toFixed(2)],
+      [order.id, dayEndOf('2030-01-31'), '99.00'],
+    ])
+    expect(chain.reduce((sum, entry) => sum + Number(entry.rental_need_pay), 0).toFixed(2)).toBe(detail.rental_need_pay)
     moveOrder(store, order, 'overdue', Date.now())
     expect(order.date_end < dayFrom(Date.now())).toBe(true)
     moveOrder(store, order, 'returned', Date.now())

@@ -289,6 +289,12 @@ describe('the expiry scheme and renewal', () => {
     await detail.locator('[data-module="order_card"]').getByText(`${dotted(start)}-${dotted(renewalEnd)}`).waitFor()
     await settled(detail)
     await screenshot(page, 'order-detail-todo-renewed')
+    // The renewal is a paid term of the lease: its 总租金 is the two terms the bill page lists below.
+    const total = detail.locator('[data-test="order-rent"] .order-rent__row', { hasText: '总租金' })
+    await expect.poll(() => total.innerText(), { timeout: 15_000 }).toMatch(/总租金\s*¥710\.00/)
+    await total.scrollIntoViewIfNeeded()
+    await settled(total)
+    await screenshot(page, 'order-detail-todo-renewed-total')
 
 
     // Its 归还 opens the return page over the same lease, whose courier return the detail then reads.
@@ -314,9 +320,10 @@ describe('the expiry scheme and renewal', () => {
   })
 
   it.each([
-    [60315, '该订单暂不支持续租，如需继续使用请联系商家协商'],
-    [60316, '您有一期账单已逾期，请先支付后再续租'],
-  ])('the lease %i offers no 续租, and its renewal page opened by a link says why and renews nothing', async (orderId, reason) => {
+    [60315, '该订单暂不支持续租，如需继续使用请联系商家协商', [/^¥375\.00 .*第1期租金.*已支付$/]],
+    // The overdue bill the refusal speaks of is one of its bills (the bill page offers the user's rent coupon on it).
+    [60316, '您有一期账单已逾期，请先支付后再续租', [/^¥375\.00 .*第1期租金.*已支付$/, /^¥355\.00 已优惠¥20\.00 已逾期26天 第2期租金 .* 去支付$/]],
+  ])('the lease %i offers no 续租, its renewal page opened by a link says why and renews nothing, and its bills bear the reason out', async (orderId, reason, terms) => {
     const { page } = phone
     const view = await openOrder(page, orderId)
     const scheme = view.locator('[data-test="expire-scheme"]')
@@ -329,6 +336,14 @@ describe('the expiry scheme and renewal', () => {
     await screenshot(page, `order-detail-todo-renew-refused-${orderId}`)
     expect(await renew.locator('[data-test="renew-block"]').count()).toBe(0)
     expect(await renew.locator('[data-test="renew-submit"]').count()).toBe(0)
+
+    const bills = await openSignedIn(page, login.user, `/${BILL_DETAIL}?order_id=${orderId}`, BILL_DETAIL)
+    const rows = bills.last().locator('[data-test="bill-item"]')
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(terms.length)
+    const shown = (await rows.allInnerTexts()).map((row) => row.replace(/\s+/g, ' ').trim())
+    expect(shown).toEqual(terms.map((term) => expect.stringMatching(term)))
+    await settled(bills.last())
+    await screenshot(page, `order-detail-todo-refused-bills-${orderId}`)
     expect(phone.errors).toEqual([])
   })
 

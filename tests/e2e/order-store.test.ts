@@ -429,6 +429,17 @@ describe('orders in the store', () => {
     detail = await openDetail(page, 63001)
     await detail.getByText(new RegExp(`租期：.*-${after.split('-').join('.')}`)).first().waitFor({ timeout: 10_000 })
     await screenshot(page, 'order-store-renewed')
+    // Its chain reads its own lease, then the renewal, each with its rent, and its 总租金 is their sum.
+    const chain = detail.locator('[data-test="renew-order"]')
+    await chain.waitFor()
+    const rows = (await chain.innerText()).replace(/\s+/g, ' ')
+    const rents = [...rows.matchAll(/总租金¥(\d+\.\d{2})/g)].map((match) => Number(match[1]))
+    expect([rows.indexOf('原订单') >= 0 && rows.indexOf('原订单') < rows.indexOf('续租订单1'), rents.length]).toEqual([true, 2])
+    const total = detail.locator('[data-test="order-rent"] .order-rent__row', { hasText: '总租金' })
+    await expect.poll(() => total.innerText(), { timeout: 15_000 }).toContain(`¥${(rents[0] + rents[1]).toFixed(2)}`)
+    await chain.scrollIntoViewIfNeeded()
+    await settled(chain)
+    await screenshot(page, 'order-store-renewed-chain')
     expect(Object.values((await storeSnapshot()).bills).filter((bill) => bill.order_id === 63001 && bill.kind === 'renewal' && bill.paid_at !== null)).toHaveLength(1)
 
     // A submitted return lands on its status page; the detail opens over it.

@@ -27,6 +27,8 @@ export interface RenewCheck {
 }
 
 const ASK_MERCHANT: RenewCheck = { is_pass: false, err_type: 'can_buyout', err_msg: '该订单暂不支持续租，如需继续使用请联系商家协商' }
+/** A lease with a term unpaid past its due day pays it first; the dialog offers the merchant. */
+const OVERDUE_TERM: RenewCheck = { is_pass: false, err_type: 'can_buyout', err_msg: '您有一期账单已逾期，请先支付后再续租' }
 
 /**
  * The renewal pre-check: the pass, and the refusals. The leases whose record offers no renewal (60315, 60316) are
@@ -35,15 +37,15 @@ const ASK_MERCHANT: RenewCheck = { is_pass: false, err_type: 'can_buyout', err_m
 export const RENEW_CHECKS: Readonly<Record<number, RenewCheck>> = {
   60311: ASK_MERCHANT,
   60312: { is_pass: true },
-  60313: { is_pass: false, err_type: 'buyout_need_pay_zero', err_msg: '当前订单已可0元购买，无需续租' },
+  // The merchant has stopped renewing these goods; the lease offers no buying, so the dialog offers the merchant.
+  60313: { is_pass: false, err_type: 'can_buyout', err_msg: '商家已暂停该商品续租，如需继续使用请联系商家协商' },
   60314: { is_pass: false, err_type: 'no_stock_renew', err_msg: '商品库存紧张暂不支持续租，您可以选择购买' },
   60315: ASK_MERCHANT,
-  // Its overdue bill (the return reminder's) comes first; the dialog offers the merchant, as the lease offers no buying.
-  60316: { is_pass: false, err_type: 'can_buyout', err_msg: '您有一期账单已逾期，请先支付后再续租' },
+  60316: ASK_MERCHANT,
 }
 
-/** The pre-check of one of these orders: the others pass. */
-export const renewCheckOf = (orderId: number): RenewCheck => RENEW_CHECKS[orderId] ?? { is_pass: true }
+/** The pre-check of one of these orders, an overdue term first: the others pass. */
+export const renewCheckOf = (orderId: number, overdue: boolean): RenewCheck => (overdue ? OVERDUE_TERM : (RENEW_CHECKS[orderId] ?? { is_pass: true }))
 
 /** The orders offered the pre-start renewal, whose payment lengthens their own lease. */
 export const RENEW_OFFER_ORDER_IDS = [60317, 60318] as const
@@ -63,8 +65,11 @@ export const RENEWAL_COUPONS = [
 export const CONTRACT_BUYOUT_PRICE = 1999
 const contractMoney = CONTRACT_BUYOUT_PRICE.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 export const BUYOUT_CONFIRM_TEXT = `按合同约定价格 ¥${contractMoney} 购买该设备，购买后设备归您所有`
-/** The return that the merchant reminds of an overdue rent. */
-export const RETURN_REMIND_ORDER_ID = 60316
+/** The lease whose second term fell due unpaid 27 days ago: its pre-check, its return reminder and its bills speak of it. */
+export const OVERDUE_TERM_ORDER_ID = 60316
+
+/** An order is placed, and its first term paid, two days before its lease begins, and yesterday at the latest. */
+const PLACED_BEFORE_START_DAYS = 2
 
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string, startDays: number, lengthDays: number): DetailRecord {
   return {
@@ -72,7 +77,7 @@ function base(goods: Goods, orderId: number, userId: string, origin: string, now
     order_status: status,
     order_status_text: statusText,
     from_shop_id: MERCHANT_SHOP_ID,
-    created_at: `${dayFrom(nowMs, -1)} 09:12:08`,
+    created_at: `${dayFrom(nowMs, Math.min(-1, startDays - PLACED_BEFORE_START_DAYS))} 09:12:08`,
     day_rental: '12.50',
     rent_deposit_money: '0.00',
     freight: '0.00',
@@ -105,8 +110,9 @@ function pending(userId: string, origin: string, now: number, id: number, goods:
   }
 }
 
-const renting = (userId: string, origin: string, now: number, id: number, goods: Goods, buttons: unknown[], extra: Record<string, unknown> = {}): DetailRecord => ({
-  ...base(goods, id, userId, origin, now, 4, '租用中', -27, 30),
+/** A lease ending in two days: 30 days from 27 days ago, or of more 30-day terms begun before. */
+const renting = (userId: string, origin: string, now: number, id: number, goods: Goods, buttons: unknown[], extra: Record<string, unknown> = {}, terms = 1): DetailRecord => ({
+  ...base(goods, id, userId, origin, now, 4, '租用中', 3 - 30 * terms, 30 * terms),
   sku_id: todoLeaseSku(id),
   support_renewal: 1,
   buyout: CONTRACT_BUYOUT_PRICE,
@@ -142,7 +148,7 @@ const builders: Readonly<Record<number, Builder>> = {
   60313: (u, o, n) => renting(u, o, n, 60313, LAPTOP, [renewButton(60313), returnButton(60313)], { buyout: 0 }),
   60314: (u, o, n) => renting(u, o, n, 60314, LAPTOP, [buyoutButton(60314), renewButton(60314), returnButton(60314)]),
   60315: (u, o, n) => renting(u, o, n, 60315, CAMERA, [returnButton(60315)], { buyout: 0, support_renewal: 0, allow_overdue_return: 1 }),
-  60316: (u, o, n) => renting(u, o, n, 60316, CAMERA, [returnButton(60316)], { buyout: 0, support_renewal: 0 }),
+  60316: (u, o, n) => renting(u, o, n, 60316, CAMERA, [returnButton(60316)], { buyout: 0, support_renewal: 0 }, 2),
   60317: (u, o, n) => base(LAPTOP, 60317, u, o, n, 2, '待发货', 3, 30),
   60318: (u, o, n) => base(CAMERA, 60318, u, o, n, 2, '待发货', 3, 30),
   60319: (u, o, n) => base(CONSOLE, 60319, u, o, n, 2, '待发货', 3, 30),

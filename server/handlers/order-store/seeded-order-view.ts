@@ -57,11 +57,15 @@ export function wholeSeededRecord(store: DomainStore, order: StoreOrder, record:
   const view = detailView(store, order, origin, nowMs)
   const filled: Row = {}
   for (const key of DERIVED_KEYS) if (unset(record[key])) filled[key] = view[key]
+  // What the record says of its bills follows the stored bills where the order holds its terms; a record without
+  // stored terms keeps its own (the cancellation orders' first-rent state, which their cancellation reads).
+  const billed = store.billsOf(order.id).some((bill) => bill.kind === 'rent')
   // The price of buying out a lease of the buy-out scheme or of a contract that names one, as its buy-out page quotes it.
   const price = (allowsBuyout(order) || contractPrice(order) !== null) && renewable(order) ? buyoutPrice(order, store) : 0
   return {
     ...record,
     ...filled,
+    ...(billed && { bill_detail: view.bill_detail }),
     // A scheme the record marks as not renewable stays so; no order is renewable once it is over.
     support_renewal: renewable(order) && (record.support_renewal === undefined || Boolean(record.support_renewal)) ? 1 : 0,
     ...(price > 0 ? { buyout: price, buyout_add_money: price.toFixed(2) } : { buyout: Number(record.buyout) || 0 }),
