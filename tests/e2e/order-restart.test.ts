@@ -119,7 +119,9 @@ describe('a sandbox restarted on its data folder', () => {
     expect(leased.status).toContain('租用中')
     const renewalRow = leased.bills.find((row) => row.includes('已支付') && row.startsWith(`¥${(renewal.asked / 100).toFixed(2)} 第2期租金`))
     expect(renewalRow).toBeDefined()
-    expect(cents(/总租金¥([\d.]+)/.exec(leased.card)?.[1])).toBe(renewal.asked)
+    // The card's chain names the renewal with what it cost, after the first lease's own rent.
+    expect(cents(/续租订单1 .*?总租金¥([\d.]+)/.exec(leased.card)?.[1])).toBe(renewal.asked)
+    expect(leased.card.indexOf('原订单')).toBeLessThan(leased.card.indexOf('续租订单1'))
 
     await restart(orderId)
     // The app starts afresh, its login kept.
