@@ -57,7 +57,9 @@ describe('the to-do list and rent payment', () => {
     await guide.getByText('加载失败，请重试。').waitFor({ timeout: 20_000 })
     await settled(guide)
     await screenshot(page, 'order-detail-todo-prepay-failed')
-    await sandbox.script('swoole', 'api/v2-gateway', [{ ...empty, held: true }], 'POST')
+    // The retry's first read is the order's own bills, held while the loading is looked at: however long that takes,
+    // they come in one answer, not after the retry window has closed.
+    await sandbox.script('swoole', 'api/v2-gateway', [{ held: true }], 'POST')
     await guide.locator('[data-test="prepay-retry"]').tap()
     await guide.getByText('加载中').waitFor()
     await screenshot(page, 'order-detail-todo-prepay-loading')
