@@ -1,6 +1,6 @@
 // Coupons: the coupon centre, receiving by hash id, the user's coupons, shop and self-pickup
 // coupons, freight rules. Amounts are in 1/1000 yuan, as the service sends them.
-import { MERCHANT_SHOP_ID } from './order-detail/orders'
+import { MERCHANT_SHOP_ID } from './catalogue-shops'
 import { RENEWAL_COUPONS } from './order-detail/todo-orders'
 import { fail, ok } from '../envelope'
 import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from '../types'

@@ -5,7 +5,8 @@
 import type { StoreOrder } from '../../store/models'
 import { stepCount } from '../../store/order-steps'
 import { dayEndOf, dayFrom, dotted, midnightOf } from '../../store/dates'
-import { ADDRESS, CAMERA, contactButton, expressAddress, LAPTOP, MERCHANT_SHOP_ID, orderData, orderHead, RECEIVER, type DetailRecord, type OrderGoods } from './orders'
+import { ADDRESS, CAMERA, contactButton, expressAddress, LAPTOP, orderData, orderHead, RECEIVER, type DetailRecord, type OrderGoods } from './orders'
+import { MERCHANT_SHOP_ID } from '../catalogue-shops'
 
 export const MODULE_ORDER_IDS = [60110, 60111, 60112, 60113, 60114, 60115, 60116, 60117, 60118, 60119] as const
 

@@ -2,13 +2,13 @@
 // user. Dates follow the day of the request (China time); goods and pictures are the catalogue's.
 import { cancelledLine } from '../../store/cancel-lines'
 import { dayFrom, dotted, midnightOf } from '../../store/dates'
+import { MERCHANT_SHOP_ID } from '../catalogue-shops'
 
 const DAY = 86_400
 
 export const OTHER_USER_ORDER_ID = 60199
 export const ORDER_IDS = [60101, 60102, 60103, 60104, 60105, 60106, 60107, 60108, 60109] as const
 export const EXTENSION_COUPON_ID = 880601
-export const MERCHANT_SHOP_ID = 3001
 
 /** The user coupon of type 6 (extension): 7 free days for any goods on every terminal. */
 export function extensionCoupon(nowMs: number) {

@@ -2,7 +2,8 @@
 // with the first rent, deposits, an overdue fee, a lease-date change, an ID upload and a group buy;
 // the expiry scheme with its renewal pre-check outcomes; and the pre-start renewal offer.
 import { dayFrom, dotted } from '../../store/dates'
-import { ADDRESS, button, CAMERA, CONSOLE, contactButton, LAPTOP, MERCHANT_SHOP_ID, orderData, orderHead, RECEIVER, type DetailRecord, type Goods } from './orders'
+import { ADDRESS, button, CAMERA, CONSOLE, contactButton, LAPTOP, orderData, orderHead, RECEIVER, type DetailRecord, type Goods } from './orders'
+import { MERCHANT_SHOP_ID } from '../catalogue-shops'
 
 export const TODO_ORDER_IDS = [60301, 60302, 60303, 60304, 60305, 60306, 60311, 60312, 60313, 60314, 60315, 60316, 60317, 60318, 60319] as const
 
