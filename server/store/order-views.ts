@@ -7,6 +7,7 @@ import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './mod
 import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 import { groupSavingOf, groupStanding, orderGroupRecord } from '../handlers/group-buy-groups'
+import { billButton } from '../handlers/order-detail/orders'
 
 type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
@@ -49,9 +50,6 @@ const FINISHED: readonly number[] = [OrderStatus.returned, OrderStatus.boughtOut
 /** Whether the order's tag says it may be renewed: as its scheme allows, and not once it is over. */
 export const renewable = (order: StoreOrder): boolean => order.goods.renewable !== false && !FINISHED.includes(order.status)
 
-const BILL_PAGE = '/pages-sub/order-bill-detail/order-bill-detail'
-/** 查看账单, wherever an order's card or detail offers it: a jump to that order's bill page. */
-export const billButton = (orderId: number, fields: Row = {}): Row => button('bill', '查看账单', { ...fields, jump: 'url', jump_target: '_blank', jump_value: `${BILL_PAGE}?order_id=${orderId}` })
 /** The states in which an order's rent bills run, from its first payment to its return. */
 const BILLED: readonly number[] = [OrderStatus.awaitingShipment, OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning]
 

@@ -3,8 +3,7 @@
 // hourly locker that is charging and plain orders to fill the pages.
 import { GROUP_BUY_SN } from '../order-model'
 import { dayFrom, dotted } from '../../store/dates'
-import { billButton } from '../../store/order-views'
-import { base, button, CAMERA, CONSOLE, contactButton, HANDHELD, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
+import { base, billButton, button, CAMERA, CONSOLE, contactButton, HANDHELD, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
 
 export const LIST_ORDER_IDS: readonly number[] = Array.from({ length: 40 }, (_, index) => 60501 + index)
 /** The service order due on 60509. */
