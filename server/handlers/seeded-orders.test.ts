@@ -227,7 +227,12 @@ describe('查看账单 on an order list card', () => {
     expect(list.info.must_ship.bills).toEqual(billState === 1 ? [{ id: term.id, period_num: 1 }] : [])
   })
 
-  it('of 60526 reads its first rent paid once the cashier settled what its 去交租 asked', async () => {
+  it('of 60526 reads its first rent paid once the cashier settled what its 去交租 asked, which is then no longer offered', async () => {
+    const keys = async () => {
+      const card = (await cards()).find((row) => row.order_id === 60526)
+      return [card?.btn_group, (await detail(60526)).data.btn_group as Button[]].map((buttons) => (buttons ?? []).map((button) => button.key))
+    }
+    for (const shown of await keys()) expect(shown).toEqual(expect.arrayContaining(['go_rent', 'bill']))
     const [term] = (await gateway('v2.bill.detail', 60526)).data.list as Bill[]
     const pay = await call('POST', 'api/v2-gateway', { method: 'v2.order.pay', order_id: '60526', bill_id: String(term.id) })
     expect(pay.data.order_str).toContain('total_amount=297.00')
@@ -235,5 +240,9 @@ describe('查看账单 on an order list card', () => {
     const page = (await gateway('v2.bill.detail.new', 60526)).data
     expect([page.rent.list[0].status, page.rent.summary.paid, page.rent.summary.need_pay]).toEqual([10, '297.00', '0.00'])
     expect((await detail(60526)).data.rental_has_pay).toBe('297.00')
+    for (const shown of await keys()) {
+      expect(shown).toContain('bill')
+      expect(shown).not.toContain('go_rent')
+    }
   })
 })
