@@ -234,6 +234,9 @@ describe('查看账单 on an order list card', () => {
     }
     for (const shown of await keys()) expect(shown).toEqual(expect.arrayContaining(['go_rent', 'bill']))
     const [term] = (await gateway('v2.bill.detail', 60526)).data.list as Bill[]
+    // 去交租 first asks whether the bill merges with others: it is paid alone.
+    const merged = await call('GET', 'merge-pay/eligible-bills', { order_id: '60526', entry_bill_id: String(term.id), entry_bill_kind: 'rent' })
+    expect([merged.status, merged.data.hit_merge_pay, merged.data.items]).toEqual([0, false, []])
     const pay = await call('POST', 'api/v2-gateway', { method: 'v2.order.pay', order_id: '60526', bill_id: String(term.id) })
     expect(pay.data.order_str).toContain('total_amount=297.00')
     expect(await store.notice(pay.data.order_str)).toBe(true)

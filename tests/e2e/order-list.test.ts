@@ -348,6 +348,29 @@ describe('the order list', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('去交租 on 60526 asks in the cashier what its bill page asks, and is gone once paid', async () => {
+    const { page } = phone
+    await startLoggedIn(page, true)
+    await navigateTo(page, `/${BILLS}?order_id=60526`)
+    await waitForTop(page, BILLS)
+    const bills = topPage(page, BILLS).last()
+    await bills.locator('[data-test="bill-item"] [data-test="bill-mark"]', { hasText: '已优惠' }).waitFor({ timeout: 15_000 })
+    const asked = (await bills.locator('[data-test="bill-item"] [data-test="bill-amount"]').textContent())?.trim()
+    await pressBack(page)
+    const view = await openList(page, 'order_status=2')
+    const card = await revealCard(view, 60526)
+    await card.locator('[data-key="go_rent"]').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe(asked)
+    await cashier.locator('button[data-result="success"]').tap()
+    await toastShown(page, '付款成功')
+    await card.locator('[data-key="go_rent"]').waitFor({ state: 'detached', timeout: 15_000 })
+    await card.locator('[data-key="bill"]').waitFor()
+    // The order exists: no failure is told on the way.
+    expect(await page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title))).toEqual(['付款成功'])
+    expect(phone.errors).toEqual([])
+  })
+
   it('pays a service fee from its card; the payment refetches the three loaded pages and swaps them at once, and the fee stays paid', async () => {
     const { page } = phone
     await startLoggedIn(page, true)
