@@ -8,7 +8,7 @@ import { couponCatalogue } from './coupon'
 import { heldPlatformCoupons } from './coupon-pricing'
 import { extensionCoupon } from './order-detail/orders'
 import { BILL_TIMEOUT_ORDER_ID, BILL_USER_ID, billOrderDetail, billRentCoupons, isBillDetailOrder, payStoredBill, POLLED_ORDER_ID } from './merge-pay/bill-detail-orders'
-import { withOrigin } from './store-order-pages'
+import { visibleOrder, withOrigin } from './store-order-pages'
 import { answerBillGateway } from './merge-pay/bill-payments'
 import { mergeOrders } from './merge-pay/catalogue'
 import { rentFreight } from './merge-pay/merge-bill-seeds'
@@ -53,8 +53,8 @@ function billCents(bill: SandboxMergeBill, withCoupon: boolean): number {
 function eligibleBills(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   if (!ctx.user) return fail(30000, '请先登录')
   const order = orderOf(req)
-  // The bill orders pay each bill alone.
-  if (!order && isBillDetailOrder(field(req, 'order_id'))) return ok({ hit_merge_pay: false, items: [] })
+  // The bill orders, and any other order of the user's the store holds, pay each bill alone.
+  if (!order && (isBillDetailOrder(field(req, 'order_id')) || visibleOrder(ctx, field(req, 'order_id')))) return ok({ hit_merge_pay: false, items: [] })
   if (!order) return fail(20404, '订单不存在')
   if (order.eligibleFails) return fail(50010, '账单服务繁忙，请稍后再试')
   const items = order.bills.filter((bill) => !isPaid(ctx, bill.id))

@@ -178,3 +178,74 @@ describe('a seeded order of the detail page', () => {
     expect(plain.buyout).toBe(0)
   })
 })
+
+describe('查看账单 on an order list card', () => {
+  type Button = { key: string; name: string; jump?: string; jump_value?: unknown }
+  type Card = { order_id: number; order_status: number; item_name: string; date_start: string; date_end: string; rental_need_pay: string; order_data: { sku_name: string }; btn_group: Button[] }
+  type Bill = { id: number; period_num: number; status: number; need_pay: string; bill_money: string }
+  const BILL_PAGE = '/pages-sub/order-bill-detail/order-bill-detail'
+
+  async function cards(): Promise<Card[]> {
+    const rows: Card[] = []
+    for (let page = 1; ; page++) {
+      const answer = await call('GET', 'v2-order/list', { page: String(page) })
+      rows.push(...(answer.data.list as Card[]))
+      if (page >= answer.data.page_info.page_count) return rows
+    }
+  }
+  const gateway = (method: string, id: number) => call('POST', 'api/v2-gateway', { method, order_id: String(id) })
+
+  it('is on every card a jump to that order\'s bill page, which answers its goods, lease and the rent its card shows', async () => {
+    const billed = (await cards()).filter((card) => card.btn_group.some((button) => button.key === 'bill'))
+    expect(billed.map((card) => card.order_id)).toEqual(expect.arrayContaining([60514, 60526, 60527]))
+    for (const card of billed) {
+      const entry = card.btn_group.find((button) => button.key === 'bill')
+      expect(entry, `${card.order_id}`).toMatchObject({ name: '查看账单', jump: 'url', jump_value: `${BILL_PAGE}?order_id=${card.order_id}` })
+      const { status, data } = await gateway('v2.bill.detail.new', card.order_id)
+      expect(status, `${card.order_id}`).toBe(0)
+      expect(data.info, `${card.order_id}`).toMatchObject({ order_id: card.order_id, order_status: card.order_status, item_name: card.item_name, time_start: card.date_start, time_end: card.date_end, order_data: { sku_name: card.order_data.sku_name } })
+      expect((data.rent.list as Bill[]).length, `${card.order_id}`).toBeGreaterThan(0)
+      expect(data.rent.summary.total, `${card.order_id}`).toBe(card.rental_need_pay)
+    }
+  })
+
+  // 60526 waits for its first rent (its 去交租), the Goofish 60514 and 60527 are in their lease: one 30-day term each.
+  it.each([
+    [60514, 4, 10, '387.00'],
+    [60526, 2, 1, '297.00'],
+    [60527, 4, 10, '387.00'],
+  ])('of %i reads its state in its bills: the order in state %i, its one term in bill state %i of %s', async (id, state, billState, rent) => {
+    const shown = (await detail(id)).data
+    const page = (await gateway('v2.bill.detail.new', id)).data
+    const [term] = page.rent.list as Bill[]
+    expect(page.rent.list).toHaveLength(1)
+    expect([shown.order_status, term.period_num, term.status, term.bill_money]).toEqual([state, 1, billState, rent])
+    expect(term.need_pay).toBe(billState === 1 ? rent : '0.00')
+    expect([page.rent.summary.total, page.rent.summary.paid, page.rent.summary.need_pay]).toEqual([shown.rental_need_pay, shown.rental_has_pay, term.need_pay])
+    // The list's own read of the bills, which 去交租 pays from: the open first term, else none.
+    const list = (await gateway('v2.bill.detail', id)).data
+    expect(list.info.must_ship.bills).toEqual(billState === 1 ? [{ id: term.id, period_num: 1 }] : [])
+  })
+
+  it('of 60526 reads its first rent paid once the cashier settled what its 去交租 asked, which is then no longer offered', async () => {
+    const keys = async () => {
+      const card = (await cards()).find((row) => row.order_id === 60526)
+      return [card?.btn_group, (await detail(60526)).data.btn_group as Button[]].map((buttons) => (buttons ?? []).map((button) => button.key))
+    }
+    for (const shown of await keys()) expect(shown).toEqual(expect.arrayContaining(['go_rent', 'bill']))
+    const [term] = (await gateway('v2.bill.detail', 60526)).data.list as Bill[]
+    // 去交租 first asks whether the bill merges with others: it is paid alone.
+    const merged = await call('GET', 'merge-pay/eligible-bills', { order_id: '60526', entry_bill_id: String(term.id), entry_bill_kind: 'rent' })
+    expect([merged.status, merged.data.hit_merge_pay, merged.data.items]).toEqual([0, false, []])
+    const pay = await call('POST', 'api/v2-gateway', { method: 'v2.order.pay', order_id: '60526', bill_id: String(term.id) })
+    expect(pay.data.order_str).toContain('total_amount=297.00')
+    expect(await store.notice(pay.data.order_str)).toBe(true)
+    const page = (await gateway('v2.bill.detail.new', 60526)).data
+    expect([page.rent.list[0].status, page.rent.summary.paid, page.rent.summary.need_pay]).toEqual([10, '297.00', '0.00'])
+    expect((await detail(60526)).data.rental_has_pay).toBe('297.00')
+    for (const shown of await keys()) {
+      expect(shown).toContain('bill')
+      expect(shown).not.toContain('go_rent')
+    }
+  })
+})

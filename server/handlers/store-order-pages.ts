@@ -62,12 +62,19 @@ export function seededRecord(ctx: HandlerContext, order: StoreOrder, req: Sandbo
       return whole(withFamilyState(order, cancelOrderView(record, order)))
     case 'detail':
       return whole(record)
+    case 'list':
+      return whole(withFamilyState(order, withoutPaidRent(ctx.store, order, withoutPaidFees(ctx, record))))
     default:
       return whole(withFamilyState(order, withoutPaidFees(ctx, record)))
   }
 }
 
-
+/** A card row's 去交租 is gone once the store holds its rent bills and none of them is left to pay. */
+function withoutPaidRent(store: DomainStore, order: StoreOrder, record: DetailRecord): DetailRecord {
+  const rent = store.billsOf(order.id).filter((bill) => bill.kind === 'rent')
+  if (rent.length === 0 || rent.some((bill) => bill.paid_at === null) || !Array.isArray(record.btn_group)) return record
+  return { ...record, btn_group: (record.btn_group as Row[]).filter((button) => button.key !== 'go_rent') }
+}
 
 /** Whether the stored lease's end (moved by a renewal or a control) differs from the end the seeded record shows. */
 const leaseMoved = (order: StoreOrder): boolean => {

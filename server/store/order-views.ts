@@ -7,6 +7,7 @@ import { amountSetOf, OrderStatus, type StoreBill, type StoreOrder } from './mod
 import { cancelledLineOf } from './cancel-lines'
 import { AFTER_SALE_STATES, daysLeft, isInvoiceable, openAfterSale, STATE_TEXT } from './order-commands'
 import { groupSavingOf, groupStanding, orderGroupRecord } from '../handlers/group-buy-groups'
+import { billButton } from '../handlers/order-detail/orders'
 
 type Row = Record<string, unknown>
 const money = (value: number) => value.toFixed(2)
@@ -49,7 +50,6 @@ const FINISHED: readonly number[] = [OrderStatus.returned, OrderStatus.boughtOut
 /** Whether the order's tag says it may be renewed: as its scheme allows, and not once it is over. */
 export const renewable = (order: StoreOrder): boolean => order.goods.renewable !== false && !FINISHED.includes(order.status)
 
-const BILL_PAGE = '/pages-sub/order-bill-detail/order-bill-detail'
 /** The states in which an order's rent bills run, from its first payment to its return. */
 const BILLED: readonly number[] = [OrderStatus.awaitingShipment, OrderStatus.awaitingReceipt, OrderStatus.leased, OrderStatus.returning]
 
@@ -60,7 +60,7 @@ const BILLED: readonly number[] = [OrderStatus.awaitingShipment, OrderStatus.awa
 export function buttonsOf(order: StoreOrder): Row[] {
   const contact = button('phone', '联系商家', { jump: 'tel', jump_value: { id: order.goods.spu_id, server_id: order.goods.shop_id } })
   const again = button('buy_again', '再次下单', { jump: 'url', jump_target: '_blank', jump_value: `/pages/item-view/item-view?id=${order.goods.spu_id}` })
-  const bills = !order.fixture_view && BILLED.includes(order.status) ? [button('bill', '查看账单', { is_more: 1, jump: 'url', jump_target: '_blank', jump_value: `${BILL_PAGE}?order_id=${order.id}` })] : []
+  const bills = !order.fixture_view && BILLED.includes(order.status) ? [billButton(order.id, { is_more: 1 })] : []
   return [...stateButtons(order, contact, again), ...bills]
 }
 

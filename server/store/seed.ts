@@ -4,6 +4,7 @@
 // Dates follow the day of the start, so a renewal, a due date or a paid bill always reads as of today.
 import { CAMERA, CONSOLE, LAPTOP, PHONE, type Goods } from '../handlers/order-detail/orders'
 import { OVERDUE_TERM_ORDER_ID, RENEW_OFFER_ORDER_IDS, TODO_LEASE_IDS } from '../handlers/order-detail/todo-orders'
+import { BILLED_LIST_ORDER_IDS, FIRST_RENT_DUE_ORDER_ID } from '../handlers/order-detail/list-orders'
 import { addDays, dayFrom, daysBetween, midnightOf, secondsOf } from './dates'
 import { ANY_USER, seededPages, type SeededOrderPage } from './seed-pages'
 import { addBillOrders } from './seed-bill-orders'
@@ -177,6 +178,12 @@ function payBegunTerms(bills: StoreBill[], nowMs: number): StoreBill[] {
   return bills.map((bill) => (bill.paid_at === null && bill.period > 1 && midnightOf(bill.start) + 10 * 3600 <= now ? { ...bill, paid_at: midnightOf(bill.start) + 10 * 3600 } : bill))
 }
 
+/** An order's terms as bills under the store's next ids, paid as they fell due (the first with the order); none paid unless `paying`. */
+function addTermBills(data: StoreData, order: StoreOrder, nowMs: number, paying = true): void {
+  for (const bill of payBegunTerms(termBills(order, data.next.bill), nowMs)) data.bills[String(bill.id)] = paying ? bill : { ...bill, paid_at: null }
+  data.next.bill += order.amounts.terms
+}
+
 const DAY_PATTERN = /^\d{4}[.-]\d{2}[.-]\d{2}$/
 
 /** A "YYYY.MM.DD" field of a record as a day, else the fallback. */
@@ -252,8 +259,7 @@ export function seedStore(nowMs: number): StoreData {
   for (const order of leased) {
     data.orders[String(order.id)] = order
     if (order.status === OrderStatus.cancelled) continue
-    for (const bill of payBegunTerms(termBills(order, data.next.bill), nowMs)) data.bills[String(bill.id)] = bill
-    data.next.bill += order.amounts.terms
+    addTermBills(data, order, nowMs)
   }
   for (const seeded of seededPages(nowMs)) data.orders[String(seeded.id)] = fixtureOrder(seeded, nowMs)
   addBillOrders(data, nowMs)
@@ -265,6 +271,8 @@ export function seedStore(nowMs: number): StoreData {
     for (const bill of id === OVERDUE_TERM_ORDER_ID ? terms : payBegunTerms(terms, nowMs)) data.bills[String(bill.id)] = bill
     data.next.bill += order.amounts.terms
   }
+  // So are those of the card rows that offer 查看账单; the row whose 去交租 is still to pay has paid none.
+  for (const id of BILLED_LIST_ORDER_IDS) addTermBills(data, data.orders[String(id)], nowMs, id !== FIRST_RENT_DUE_ORDER_ID)
   const returned: StoreRecord = {
     id: data.next.record++,
     order_id: 63007,

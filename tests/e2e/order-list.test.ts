@@ -14,6 +14,7 @@ import { testPhone } from './support/test-phone'
 // three freight bills, 60105 is an hourly locker), then the card rows 60501–60540.
 const LIST = 'pages-order/order-list/order-list'
 const DETAIL = 'pages-order/order-detail/order-detail'
+const BILLS = 'pages-sub/order-bill-detail/order-bill-detail'
 const USER = { user_id: '100001', phone: '13800000001' }
 
 /** `interactive` draws the other apps' stand-in pages (the cashier). Resolves with the session's token. */
@@ -315,6 +316,58 @@ describe('the order list', () => {
     await screenshot(page, 'order-list-buttons')
     await rent.locator('[data-test="tooltip-close"]').click()
     await expect(rent.locator('[data-test="tooltip-bubble"]', { hasText: '提前交租' }).count()).resolves.toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('查看账单 on a card opens that order\'s bill page with its bills: 60526 still owes its first rent', async () => {
+    const { page } = phone
+    await startLoggedIn(page)
+    const view = await openList(page)
+    await expect.poll(rows(view), { timeout: 15_000 }).toBe(10)
+    for (const count of [20, 30, 40]) await scrollToEnd(view, count)
+    const card = await revealCard(view, 60526)
+    const total = /总租金[^\d]*(\d+\.\d{2})/.exec((await card.locator('[data-test="rent-line"]').textContent()) ?? '')?.[1]
+    expect(total).toBe('297.00')
+    await card.locator('.rent-item__buttons [data-key="bill"]').tap()
+    await waitForTop(page, BILLS)
+    await expect.poll(() => page.evaluate(() => window.__qorv?.stack().at(-1)?.options.order_id)).toBe('60526')
+    const bills = topPage(page, BILLS).last()
+    const item = bills.locator('[data-test="bill-item"]')
+    await expect.poll(() => item.count(), { timeout: 15_000 }).toBe(1)
+    // Its one term is the card's 总租金, less the rent coupon the page takes off what is still to pay.
+    const mark = item.locator('[data-test="bill-mark"]', { hasText: '已优惠' })
+    await mark.waitFor({ timeout: 15_000 })
+    const off = Number(/已优惠¥(\d+\.\d{2})/.exec((await mark.textContent()) ?? '')?.[1])
+    const asked = Number(((await item.locator('[data-test="bill-amount"]').textContent()) ?? '').replace('¥', ''))
+    expect((asked + off).toFixed(2)).toBe(total)
+    await item.locator('[data-test="bill-pay"]').waitFor()
+    await bills.getByText('轻薄笔记本电脑 14英寸 16G+512G').first().waitFor()
+    await bills.locator('img.order-bill-detail__cover').evaluate((image: HTMLImageElement) => image.decode())
+    await settled(bills)
+    await screenshot(page, 'order-list-bill-page')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('去交租 on 60526 asks in the cashier what its bill page asks, and is gone once paid', async () => {
+    const { page } = phone
+    await startLoggedIn(page, true)
+    await navigateTo(page, `/${BILLS}?order_id=60526`)
+    await waitForTop(page, BILLS)
+    const bills = topPage(page, BILLS).last()
+    await bills.locator('[data-test="bill-item"] [data-test="bill-mark"]', { hasText: '已优惠' }).waitFor({ timeout: 15_000 })
+    const asked = (await bills.locator('[data-test="bill-item"] [data-test="bill-amount"]').textContent())?.trim()
+    await pressBack(page)
+    const view = await openList(page, 'order_status=2')
+    const card = await revealCard(view, 60526)
+    await card.locator('[data-key="go_rent"]').tap()
+    const cashier = page.frameLocator(OTHER_APP_FRAME)
+    await expect.poll(() => cashier.locator('#amount').textContent(), { timeout: 15_000 }).toBe(asked)
+    await cashier.locator('button[data-result="success"]').tap()
+    await toastShown(page, '付款成功')
+    await card.locator('[data-key="go_rent"]').waitFor({ state: 'detached', timeout: 15_000 })
+    await card.locator('[data-key="bill"]').waitFor()
+    // The order exists: no failure is told on the way.
+    expect(await page.evaluate(() => window.__qorv?.toasts().map((toast) => toast.title))).toEqual(['付款成功'])
     expect(phone.errors).toEqual([])
   })
 

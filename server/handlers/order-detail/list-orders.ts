@@ -3,13 +3,17 @@
 // hourly locker that is charging and plain orders to fill the pages.
 import { GROUP_BUY_SN } from '../order-model'
 import { dayFrom, dotted } from '../../store/dates'
-import { base, button, CAMERA, CONSOLE, contactButton, HANDHELD, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
+import { base, billButton, button, CAMERA, CONSOLE, contactButton, HANDHELD, LAPTOP, methodButton, PHONE, type DetailRecord, type Goods } from './orders'
 
 export const LIST_ORDER_IDS: readonly number[] = Array.from({ length: 40 }, (_, index) => 60501 + index)
 /** The service order due on 60509. */
 export const LIST_VAS_ORDER_ID = 880509
 /** The hourly locker order that charges while the list is shown. */
 export const CHARGING_ORDER_ID = 60530
+/** The rows whose 查看账单 opens their bill page: their terms are store bills, which that page reads. */
+export const BILLED_LIST_ORDER_IDS = [60514, 60526, 60527] as const
+/** The row whose first rent is still to pay (its 去交租): none of its terms is paid yet. */
+export const FIRST_RENT_DUE_ORDER_ID = 60526
 
 const avatars = (origin: string, count: number) => Array.from({ length: count }, (_, index) => `${origin}/_sandbox/oss/sandbox/avatar/${index + 1}.svg`)
 const group = (origin: string, status: number, memberStatus: number, size: number, current: number) => ({
@@ -90,7 +94,7 @@ const rows: Readonly<Record<number, Row>> = {
     start: -2,
     fields: (_origin, _now, id) => ({
       method: 'app.goofish',
-      btn_group: [methodButton('pay', '去支付', 'v2.order.pay', id, { style: 'primary' }), methodButton('cancel_order', '取消订单', 'v2.order.cancel', id), methodButton('bill', '查看账单', 'v2.bill.detail', id)],
+      btn_group: [methodButton('pay', '去支付', 'v2.order.pay', id, { style: 'primary' }), methodButton('cancel_order', '取消订单', 'v2.order.cancel', id), billButton(id)],
     }),
   },
   60515: {
@@ -137,7 +141,7 @@ const rows: Readonly<Record<number, Row>> = {
     fields: (_o, _n, id) => ({
       btn_group: [
         methodButton('go_rent', '去交租', 'v2.order.pay', id, { style: 'primary' }),
-        methodButton('bill', '查看账单', 'v2.bill.detail', id, { data: { is_payment_gift_visible: 1 } }),
+        billButton(id, { data: { is_payment_gift_visible: 1 } }),
       ],
     }),
   },
@@ -148,7 +152,7 @@ const rows: Readonly<Record<number, Row>> = {
     start: -4,
     fields: (_o, _n, id) => ({
       btn_group: [
-        methodButton('bill', '查看账单', 'v2.bill.detail', id, { is_more: 1 }),
+        billButton(id, { is_more: 1 }),
         methodButton('order_snapshot', '订单快照', 'v2.order.order.snapshot', id, { is_more: 1 }),
         methodButton('renew', '续租', 'v2.order.renew', id),
         methodButton('return', '去归还', 'v2.order.return', id, { style: 'primary' }),
