@@ -4,7 +4,7 @@
 // methods these rows post, their first-rent bill and its payment, the coin shop and the agreement link.
 import { fail, ok } from '../envelope'
 import type { ExchangeTransform, HandlerContext, HandlerResult, RouteHandler, SandboxRequest } from '../types'
-import type { DetailRecord } from './order-detail/orders'
+import { billPageJump, type DetailRecord } from './order-detail/orders'
 import { seededRecord, visibleOrder } from './store-order-pages'
 import { familyStateMoved, refusing } from './order-store/store-requests'
 import { orderAgreementLink } from './order-snapshot'
@@ -116,7 +116,7 @@ function rentRows(userId: string, origin: string, nowMs: number, paid: boolean):
       order_flow: { order_id: FIRST_RENT_ORDER_ID, module_type: 'wait_pay_rent', sub_tip: paid ? '首期租金已支付，商家备货中' : '支付首期租金后商家尽快发货', countdown: 0 },
     }),
     rentRow(PAID_ELSEWHERE_ORDER_ID, CONSOLE, userId, origin, nowMs, 2, '待发货', [button('go_rent', '去交租', { style: 'primary', ...gateway('v2.bill.detail', PAID_ELSEWHERE_ORDER_ID) })]),
-    rentRow(SECOND_PERIOD_ORDER_ID, CAMERA, userId, origin, nowMs, 4, '租用中', [button('go_rent', '去交租', { style: 'primary', jump: 'url', jump_target: '_blank', jump_value: `/pages-sub/order-bill-detail/order-bill-detail?order_id=${SECOND_PERIOD_ORDER_ID}` })]),
+    rentRow(SECOND_PERIOD_ORDER_ID, CAMERA, userId, origin, nowMs, 4, '租用中', [button('go_rent', '去交租', { style: 'primary', ...billPageJump(SECOND_PERIOD_ORDER_ID) })]),
     rentRow(60603, PHONE, userId, origin, nowMs, 4, '租用中', [
       button('withhold_sign', '签约代扣', { jump: 'drawer', title: '开通自动扣款', data: [{ key: 'bank_card', name: '银行卡代扣', jump: 'url', jump_target: '_blank', jump_value: '/pages-sub/bank-select/bank-select', jump_param: { order_id: 60603 } }] }),
     ]),

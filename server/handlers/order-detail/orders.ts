@@ -63,7 +63,9 @@ export const methodButton = (key: string, name: string, method: string, orderId:
   button(key, name, { jump: 'method', jump_param: { method, order_id: orderId }, ...fields })
 const BILL_PAGE = '/pages-sub/order-bill-detail/order-bill-detail'
 /** 查看账单, wherever an order's card or detail offers it (a seeded row or a store order): a jump to that order's bill page. */
-export const billButton = (orderId: number, fields: Record<string, unknown> = {}) => button('bill', '查看账单', { ...fields, jump: 'url', jump_target: '_blank', jump_value: `${BILL_PAGE}?order_id=${orderId}` })
+/** A button's jump to the order's bill page, as a new page. */
+export const billPageJump = (orderId: number) => ({ jump: 'url', jump_target: '_blank', jump_value: `${BILL_PAGE}?order_id=${orderId}` })
+export const billButton = (orderId: number, fields: Record<string, unknown> = {}) => button('bill', '查看账单', { ...fields, ...billPageJump(orderId) })
 export const contactButton = (goods: OrderGoods) => button('phone', '联系商家', { jump: 'tel', jump_value: { id: goods.item_id, server_id: goods.server_id } })
 
 const accessories = {
