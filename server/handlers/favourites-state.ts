@@ -17,18 +17,16 @@ export const favouritesKey = (userId: string): string => `favourites.${userId}`
 /** The shops a user's favourites start with: the alliance shop and the laptop's shop. */
 export const SEEDED_FAVOURITE_SHOPS = [3201, 3001] as const
 
-/** Whether the user's favourites hold the shop: what its page shows on the follow button. */
-export function isShopCollected(ctx: HandlerContext, shopId: number): boolean {
+/** Whether the user's favourites list `kind` holds an entry whose `field` is `id`; before the list was made, its seed. */
+function holds(ctx: HandlerContext, kind: 'products' | 'shops', field: string, seeded: readonly number[], id: string): boolean {
   if (!ctx.user) return false
   const favourites = ctx.scenario.get<Favourites>(favouritesKey(ctx.user.user_id))
-  const ids = favourites ? favourites.shops.map((entry) => entry.server_id) : SEEDED_FAVOURITE_SHOPS
-  return ids.some((id) => Number(id) === shopId)
+  const ids = favourites ? favourites[kind].map((entry) => entry[field]) : seeded
+  return ids.some((held) => String(held) === id)
 }
 
+/** Whether the user's favourites hold the shop: what its page shows on the follow button. */
+export const isShopCollected = (ctx: HandlerContext, shopId: number): boolean => holds(ctx, 'shops', 'server_id', SEEDED_FAVOURITE_SHOPS, String(shopId))
+
 /** Whether the user's favourites hold the product: what its page shows on the collect button. */
-export function isCollected(ctx: HandlerContext, schemeId: string): boolean {
-  if (!ctx.user) return false
-  const favourites = ctx.scenario.get<Favourites>(favouritesKey(ctx.user.user_id))
-  const ids = favourites ? favourites.products.map((entry) => entry.scheme_id) : SEEDED_FAVOURITE_PRODUCTS
-  return ids.some((id) => String(id) === schemeId)
-}
+export const isCollected = (ctx: HandlerContext, schemeId: string): boolean => holds(ctx, 'products', 'scheme_id', SEEDED_FAVOURITE_PRODUCTS, schemeId)

@@ -102,6 +102,9 @@ function clear(key: 'invalidProducts' | 'invalidShops') {
 
 const FIRST_COLLECTED_ID = 74110
 
+/** The id of an entry added to a list: after the list's highest, from `first` on. */
+const nextId = (list: ReadonlyArray<Record<string, unknown>>, first: number): number => Math.max(first - 1, ...list.map((entry) => Number(entry.id))) + 1
+
 /** The product page's collect: the same call adds the product to the favourites and takes it out again. */
 function toggleCollected(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer {
   const favourites = favouritesOf(req, ctx)
@@ -114,7 +117,7 @@ function toggleCollected(req: SandboxRequest, ctx: HandlerContext): SandboxAnswe
     favourites.products = favourites.products.filter((entry) => String(entry.scheme_id) !== schemeId)
     return ok({ is_collect: false })
   }
-  const id = Math.max(FIRST_COLLECTED_ID - 1, ...favourites.products.map((entry) => Number(entry.id))) + 1
+  const id = nextId(favourites.products, FIRST_COLLECTED_ID)
   favourites.products.unshift(product(id, listing.id, listing.name, listing.cover, rentText(listing.rental), { server_id: listing.shopId }))
   return ok({ is_collect: true })
 }
@@ -138,7 +141,7 @@ export function toggleFavouriteShop(req: SandboxRequest, ctx: HandlerContext, fo
     favourites.shops = favourites.shops.filter((entry) => Number(entry.server_id) !== followed.server_id)
     return false
   }
-  const id = Math.max(FIRST_FOLLOWED_ID - 1, ...favourites.shops.map((entry) => Number(entry.id))) + 1
+  const id = nextId(favourites.shops, FIRST_FOLLOWED_ID)
   const { favourable, ...card } = followed
   favourites.shops.unshift({ id, ...card, orderPraise: { favourable }, invalid: false })
   return true

@@ -281,11 +281,11 @@ describe('openLegacyLink', () => {
 
   it('names the path and the query keys of a missing route, never the query values', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    openLegacyLink({ url: '/pages/old-thing/old-thing?phone=13800138000&token=secret-t1' })
+    openLegacyLink({ url: '/pages/old-thing/old-thing?code=QV7001&campaign=spring-2027' })
     await settled()
     const logged = warn.mock.calls.flat().map(String).join(' ')
-    expect(logged).toContain('没有找到 /pages/old-thing/old-thing 的路由映射（参数：phone、token）')
-    expect(logged).not.toMatch(/13800138000|secret-t1/)
+    expect(logged).toContain('没有找到 /pages/old-thing/old-thing 的路由映射（参数：code、campaign）')
+    expect(logged).not.toMatch(/QV7001|spring-2027/)
   })
 
   it('does nothing without a record', () => {
