@@ -201,7 +201,10 @@ describe('the cancel popup on a store order', () => {
     expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63002, method: 'v2.order.cancel.reason.v2' })).body.data).toMatchObject({ remind_send: true })
     expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63001, method: 'v2.order.apply', reason: '不想租了', reason_id: 102 })).body.status).toBe(0)
     expect(store.sandbox.state.store.as(DEMO_USER_ID).order(63001)).toMatchObject({ status: 21, cancel_reason: '不想租了' })
-    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, method: 'v2.order.apply', type: 3 })).body.status).toBe(0)
-    expect(store.sandbox.state.store.recordsOf(63004, 'buyout')).toHaveLength(1)
+    // 60106 is leased on the 租满可买断 scheme; 63004 on the 租完归还 one, which its detail offers no 买断 for.
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 60106, method: 'v2.order.apply', type: 3 })).body.status).toBe(0)
+    expect(store.sandbox.state.store.recordsOf(60106, 'buyout')).toHaveLength(1)
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, method: 'v2.order.apply', type: 3 })).body).toMatchObject({ status: 20605, error: '该订单不支持买断' })
+    expect(store.sandbox.state.store.recordsOf(63004, 'buyout')).toEqual([])
   })
 })
