@@ -62,10 +62,13 @@ describe('order gateway answers', () => {
     expect(await gateway({ method, order_id: '29001' })).toMatchObject({ status: 0, ...expected })
   })
 
-  it('takes a demo order\'s command in the store and answers it from the file; a state that does not allow it is refused', async () => {
-    expect(await gateway({ method: 'v2.order.apply', order_id: '20001' })).toMatchObject({ status: 0, jump: 'url' })
-    expect(sandbox.state.store.recordsOf(20001, 'buyout')).toHaveLength(1)
+  it('takes a demo order\'s command in the store and answers it from the file; a state or lease that does not allow it is refused', async () => {
+    expect(await gateway({ method: 'v2.order.receive', order_id: '20023' })).toMatchObject({ status: 0, jump: 'popup', jump_value: '确认收货成功' })
+    expect(sandbox.state.store.as('100001').order(20023)?.status).toBe(4)
     expect(await gateway({ method: 'v2.order.receive', order_id: '20001' })).toMatchObject({ status: 20605, message: '订单租用中，暂不能确认收货' })
+    // Nor is a lease whose detail offers no 买断 bought out: the file's buy-out application is not what it answers.
+    expect(await gateway({ method: 'v2.order.apply', order_id: '20001' })).toMatchObject({ status: 20605, message: '该订单不支持买断' })
+    expect(sandbox.state.store.recordsOf(20001, 'buyout')).toEqual([])
     expect(sandbox.state.store.order(20001)?.status).toBe(4)
   })
 

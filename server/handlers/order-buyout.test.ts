@@ -174,3 +174,50 @@ describe('the buy-out of a to-do lease that offers buying', () => {
     }
   })
 })
+
+// Every lease the store seeds for the user, whichever page family it comes from: buying it out is answered exactly
+// where its detail offers 买断 (or 购买); else every buy-out call refuses it and nothing is charged.
+describe('the buy-out of a seeded lease', () => {
+  const t = useHandlerSandbox({ ...everyHandler(['used-coupons']), user: { user_id: '100001', phone: '13800000001' }, resetEach: true })
+  type Answer = { status: number; message: string; error: string; data: Record<string, unknown> | null }
+  const post = (base: string, path: string, fields: Record<string, unknown>) => t.fieldsCall<Answer>(base, path, fields, 'POST')
+  const gateway = (fields: Record<string, unknown>) => post('swoole', 'api/v2-gateway', { userId: '100001', ...fields })
+  /** Each buy-out call the pages send, and what it holds when answered. */
+  const CALLS: ReadonlyArray<[string, (id: number) => Promise<Answer>, string]> = [
+    ['the buy page', (id) => post('goMidDev', 'order/buyout/buyoutInfo', { order_id: id, is_user: true }), 'spu_data'],
+    ['its payment', (id) => post('goMidDev', 'order/buyout/pay', { order_id: id, method: 1, coupon_id: 0 }), 'alipay_trade'],
+    ['the older buy page', (id) => gateway({ method: 'v2.order.buyout.data', order_id: id }), 'buyout_add_money'],
+    ['its payment', (id) => gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.buyout' }), 'order_str'],
+    ['the residual per term', (id) => t.fieldsCall<Answer>('swoole', 'coupon/buyout-coupon', { order_id: id }), 'buyout_list'],
+    ['the 买断 entry', (id) => gateway({ method: 'v2.order.buyout', order_id: id }), ''],
+    ['the application', (id) => gateway({ method: 'v2.order.buyout.apply', order_id: id }), ''],
+  ]
+
+  it('answers exactly the leases whose detail offers buying, and refuses the others without charging them', async () => {
+    const store = t.sandbox.state.store
+    const leases = store.allOrders().filter((order) => order.status === OrderStatus.leased && ['*', '100001'].includes(order.user_id))
+    expect(leases.length).toBeGreaterThan(30)
+    const offered: number[] = []
+    for (const { id } of leases) {
+      const detail = (await t.fieldsCall<Answer>('swoole', 'v2-order/detail', { order_id: id })).data as { btn_group?: Array<{ key: string }> }
+      const buyable = (detail.btn_group ?? []).some((entry) => entry.key === 'buyout')
+      if (buyable) offered.push(id)
+      for (const [label, send, holds] of CALLS) {
+        const answer = await send(id)
+        if (buyable) {
+          expect(answer.status, `${id} ${label}`).toBe(0)
+          if (holds) expect(answer.data, `${id} ${label}`).toHaveProperty(holds)
+        } else expect([answer.status, answer.error], `${id} ${label}`).toEqual([20605, '该订单不支持买断'])
+      }
+      const check = (await t.fieldsCall<Answer>('swoole', 'v2-order/preview-renew-buyout-price', { order_id: id, end_date: '2030-01-31' })).data
+      if (check && 'can_buyout' in check) expect(check.can_buyout, `${id} renewal check`).toBe(buyable)
+      if (buyable) continue
+      expect(store.order(id)?.status, String(id)).toBe(OrderStatus.leased)
+      expect(store.recordsOf(id, 'buyout'), String(id)).toEqual([])
+    }
+    // The leases of the buy-out scheme and the contracts whose detail offers 购买; the 租完归还 ones (63004 …) are not.
+    expect(offered).toEqual(expect.arrayContaining([60106, 60311, 60314]))
+    expect(offered).not.toContain(63004)
+    expect(store.recordsOfUser('100001', 'buyout_payment').filter((record) => !offered.includes(record.order_id))).toEqual([])
+  })
+})

@@ -44,8 +44,12 @@ function expectAnswered(what: string, { http, body }: { http: number; body: Enve
   if (body.status !== 0) expect.soft(text, what).toMatch(/[\u4e00-\u9fa5]/)
 }
 
+/** The leased stored order the pages are walked for: 63004, on the 租完归还 scheme; the buy-out pages one they may buy, 60106 on 租满可买断. */
+const LEASE_ID = 63004
+const BUYABLE_LEASE_ID = 60106
+
 /** Each page: the rows it calls and the gateway methods it sends, with the fields the page sends them with. Written apart from the pages. */
-const PAGES: Record<string, { rows: string[]; gateway: Array<Record<string, unknown>> }> = {
+const PAGES: Record<string, { rows: string[]; gateway: Array<Record<string, unknown>>; orderId?: number }> = {
   renewal: {
     rows: ['orderApi.getContinueVasInfo', 'orderApi.getRenewBuyoutCheck', 'orderApi.getRenewContinueInfo', 'orderApi.getRenewHolidayDates', 'orderApi.getRenewPricePreview', 'orderApi.getRenewShowStatus', 'couponApi.getFindUserCoupon'],
     gateway: [{ method: 'v2.order.continue.data' }, { method: 'v2.order.pay', trade_from: 'v2.pay.order.continue', continue_date_end: '2030-01-31' }],
@@ -54,8 +58,9 @@ const PAGES: Record<string, { rows: string[]; gateway: Array<Record<string, unkn
   buyout: {
     rows: ['orderApi.checkBuyoutNewInterface', 'orderApi.checkCanBuyout', 'orderApi.fetchBuyoutInfo', 'orderApi.fetchBuyoutRenewInfo', 'orderApi.getTransPayDeposit', 'orderApi.payBuyout', 'orderApi.buyoutDepositToPay', 'orderApi.fetchPostponePayResult', 'orderApi.fetchDepositTransProcess'],
     gateway: [{ method: 'v2.pay.deposit.unfreeze2', trade_from: 'v2.pay.order.buyout' }],
+    orderId: BUYABLE_LEASE_ID,
   },
-  oldBuyout: { rows: ['couponApi.getBuyoutCoupon'], gateway: [{ method: 'v2.order.buyout.data' }, { method: 'v2.order.pay', trade_from: 'v2.pay.order.buyout' }, { method: 'v2.pay.deposit.unfreeze' }] },
+  oldBuyout: { rows: ['couponApi.getBuyoutCoupon'], gateway: [{ method: 'v2.order.buyout.data' }, { method: 'v2.order.pay', trade_from: 'v2.pay.order.buyout' }, { method: 'v2.pay.deposit.unfreeze' }], orderId: BUYABLE_LEASE_ID },
   bill: { rows: [], gateway: [{ method: 'v2.bill.detail.new' }, { method: 'v2.bill.detail' }] },
 }
 
@@ -68,14 +73,14 @@ const INVOICE_ROWS = Object.entries(callTables.userApi)
 
 describe('the pages an order opens', () => {
   it('answer every call and gateway method for a leased stored order', async () => {
-    for (const [page, { rows, gateway }] of Object.entries(PAGES)) {
+    for (const [page, { rows, gateway, orderId = LEASE_ID }] of Object.entries(PAGES)) {
       for (const name of rows) {
         const { method, base, path } = row(name)
-        expectAnswered(`${page} ${name}`, await send(method, base, path, { order_id: 63004, continue_date_end: '2030-01-31', end_date: '2030-01-31', other_type: '[1, 2]' }))
+        expectAnswered(`${page} ${name}`, await send(method, base, path, { order_id: orderId, continue_date_end: '2030-01-31', end_date: '2030-01-31', other_type: '[1, 2]' }))
       }
       for (const fields of gateway) {
         await store.reset()
-        expectAnswered(`${page} ${String(fields.method)}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, ...fields }))
+        expectAnswered(`${page} ${String(fields.method)}`, await send('POST', 'swoole', 'api/v2-gateway', { order_id: orderId, ...fields }))
       }
     }
   })
@@ -201,7 +206,10 @@ describe('the cancel popup on a store order', () => {
     expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63002, method: 'v2.order.cancel.reason.v2' })).body.data).toMatchObject({ remind_send: true })
     expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63001, method: 'v2.order.apply', reason: '不想租了', reason_id: 102 })).body.status).toBe(0)
     expect(store.sandbox.state.store.as(DEMO_USER_ID).order(63001)).toMatchObject({ status: 21, cancel_reason: '不想租了' })
-    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, method: 'v2.order.apply', type: 3 })).body.status).toBe(0)
-    expect(store.sandbox.state.store.recordsOf(63004, 'buyout')).toHaveLength(1)
+    // 60106 is leased on the 租满可买断 scheme; 63004 on the 租完归还 one, which its detail offers no 买断 for.
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 60106, method: 'v2.order.apply', type: 3 })).body.status).toBe(0)
+    expect(store.sandbox.state.store.recordsOf(60106, 'buyout')).toHaveLength(1)
+    expect((await send('POST', 'swoole', 'api/v2-gateway', { order_id: 63004, method: 'v2.order.apply', type: 3 })).body).toMatchObject({ status: 20605, error: '该订单不支持买断' })
+    expect(store.sandbox.state.store.recordsOf(63004, 'buyout')).toEqual([])
   })
 })

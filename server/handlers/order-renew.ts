@@ -7,7 +7,7 @@ import type { HandlerContext, RouteHandler, SandboxAnswer, SandboxRequest } from
 import type { Goods } from './order-detail/orders'
 import { refuseUsedCoupons } from './order-store/trade-coupons'
 import { renewalServicesPrice } from './order-store/renewal-services'
-import { buyoutPrice } from './order-store/store-buyout'
+import { buyoutPrice, buyoutUnoffered } from './order-store/store-buyout'
 import { field, originOf } from '../request-fields'
 import { billTradeNo, leaseOffering, storedOrderOf, tradePay } from './order-store/store-requests'
 import { OrderStatus, type StoreOrder } from '../store/models'
@@ -294,7 +294,8 @@ function buyoutCheck(req: SandboxRequest, ctx: HandlerContext): SandboxAnswer | 
   return ok({
     buyout_need_pay_data: [{ period_num: 1, start_at: midnightOf(start), end_at: dayEndOf(end || start), need_pay: needPay }],
     rental_gt_buyout_check: { is_pass: pass ? 1 : 0, msg: pass ? '' : '续租后订单价格已大于残值', max_end_time: max },
-    can_buyout: true,
+    // A lease its detail offers no buying of foretells no buy-out either.
+    can_buyout: !stored || !buyoutUnoffered(stored),
     auto_renew_options: autoRenewOptions[orderId] ?? null,
   })
 }

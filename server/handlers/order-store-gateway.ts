@@ -9,7 +9,7 @@ import { field, originOf } from '../request-fields'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalLeaseOf, renewalPayment } from './order-renew'
-import { answerStoreOldBuyoutGateway, buyoutPrice, contractPrice } from './order-store/store-buyout'
+import { NOT_BUYABLE, answerStoreOldBuyoutGateway, buyoutPrice, buyoutUnoffered, contractPrice } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { billDetail, billDetailNew } from '../store/order-views'
 import { cancelReasons } from './order-detail/cancel-orders'
@@ -125,9 +125,20 @@ function act(req: SandboxRequest, ctx: HandlerContext, order: StoreOrder): Handl
 /** A seeded family's order, whose family's handlers answer before the store's commands. */
 const isFamilyOrder = (order: StoreOrder) => !!order.page && order.page.family !== 'detail'
 
-/** The store's answer of an order gateway call; null when the call is not about a store order of its own (a placed one, the demo user's 63001–63008, a renewal lease or a detail-page order). */
+/** The steps of buying an order out: its entry, its application ("v2.order.apply" of a lease), the older road and the payment. */
+function isBuyoutStep(req: SandboxRequest): boolean {
+  const method = field(req, 'method')
+  return ['v2.order.buyout', 'v2.order.buyout.apply', 'v2.order.apply'].includes(method) || BUYOUT_READS.has(method) || (method === 'v2.order.pay' && field(req, 'trade_from') === BUYOUT_TRADE)
+}
+
+/**
+ * The store's answer of an order gateway call; null when the call is not about a store order of its own (a placed one,
+ * the demo user's 63001–63008, a renewal lease or a detail-page order). A lease whose detail offers no buying, of
+ * whichever family, is refused every step of a buy-out before any family's handler answers it.
+ */
 export function answerStoreGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const order = storedOrderOf(req, ctx)
+  if (order && buyoutUnoffered(order) && isBuyoutStep(req)) return fail(20605, NOT_BUYABLE, { message: NOT_BUYABLE })
   if (!order || isFamilyOrder(order)) return null
   return refusing(() => act(req, ctx, order))
 }

@@ -93,8 +93,10 @@ describe('every call the app can send', () => {
 })
 
 describe('a placed order', () => {
-  async function confirmationOrder(): Promise<number> {
-    const started = await call('POST', 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: 10400, sku_id: 1040001, date_start: '2027-01-02', date_end: '2027-01-31' })
+  const BUYOUT_SKU_ID = 1040003
+  /** The tablet on the 租完归还 scheme (1040001), or on 租满可买断 (1040003), which its detail offers 买断 for. */
+  async function confirmationOrder(skuId = 1040001): Promise<number> {
+    const started = await call('POST', 'goDev', 'order/preConfirm', { method: 'rent.now', spu_id: 10400, sku_id: skuId, date_start: '2027-01-02', date_end: '2027-01-31' })
     const { process_no: processNo, order_id: orderId } = started.body.data.next_params.openOrderAffirmPage
     await call('POST', 'goDev', 'order/confirmDetail', { process_no: processNo })
     const saved = await call('POST', 'goDev', 'order/submit', { order_id: orderId, address_id: 8801, receive_way: 1, coupon_ids: [5102] })
@@ -231,7 +233,7 @@ describe('a placed order', () => {
   })
 
   it('is bought out through the buy-out pages: both roads price it from its bills, and the cashier\'s success buys it', async () => {
-    const id = await confirmationOrder()
+    const id = await confirmationOrder(BUYOUT_SKU_ID)
     await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
     const order = store.sandbox.state.store.order(id)!
     // The rent paid, not the services bought with it.
@@ -265,7 +267,7 @@ describe('a placed order', () => {
     ['new', async (id: number) => (await call('POST', 'goMidDev', 'order/buyout/pay', { order_id: id, method: 1 })).body.data.alipay_trade.order_str as string],
     ['older', async (id: number) => (await gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.buyout' })).body.data.order_str as string],
   ])('a renewal paid while the buy-out of the %s road is at the cashier leaves the purchase at what the cashier took', async (_road, startBuyout) => {
-    const id = await confirmationOrder()
+    const id = await confirmationOrder(BUYOUT_SKU_ID)
     await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
     const buyout = await startBuyout(id)
     const taken = Number(/total_amount=([\d.]+)/.exec(buyout)?.[1])
@@ -283,7 +285,7 @@ describe('a placed order', () => {
   })
 
   it('the renewal page foretells the buy-out the buy page asks once that renewal is paid, to the cent', async () => {
-    const id = await confirmationOrder()
+    const id = await confirmationOrder(BUYOUT_SKU_ID)
     await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step: 'leased' }) })
     const later = addDays(String((await detail(id)).data.date_end).replaceAll('.', '-'), 30)
     const check = (await call('GET', 'swoole', 'v2-order/preview-renew-buyout-price', { order_id: id, end_date: later })).body.data
@@ -326,10 +328,18 @@ describe('a placed order', () => {
     expect(await keys()).toEqual(['phone', 'buy_again'])
   })
 
-  it('refuses the buy-out pages of an order its state offers no buy-out', async () => {
-    const id = await confirmationOrder()
+  it.each([
+    ['unpaid', BUYOUT_SKU_ID, '', '订单待付款，暂不能买断'],
+    ['leased on the 租完归还 scheme', 1040001, 'leased', '该订单不支持买断'],
+  ])('refuses the buy-out pages of an order %s, which its detail offers no 买断', async (_label, skuId, step, refusal) => {
+    const id = await confirmationOrder(skuId)
+    if (step) await fetch(`${store.sandbox.url}/_sandbox/control/order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ order_id: id, step }) })
+    expect(((await detail(id)).data.btn_group as Array<{ key: string }>).map((button) => button.key)).not.toContain('buyout')
     const { body } = await call('POST', 'goMidDev', 'order/buyout/buyoutInfo', { order_id: id })
-    expect([body.status, body.error]).toEqual([20605, '订单待付款，暂不能买断'])
+    expect([body.status, body.error]).toEqual([20605, refusal])
+    // Neither road's payment opens the cashier.
+    for (const asked of [call('POST', 'goMidDev', 'order/buyout/pay', { order_id: id, method: 1 }), gateway({ method: 'v2.order.pay', order_id: id, trade_from: 'v2.pay.order.buyout' })]) expect((await asked).body.status).toBe(20605)
+    expect(store.sandbox.state.store.recordsOf(id, 'buyout')).toEqual([])
   })
 })
 

@@ -249,3 +249,40 @@ describe('查看账单 on an order list card', () => {
     }
   })
 })
+
+describe('the dates of a seeded card row', () => {
+  type Card = { order_id: number; created_at?: string; pay_at?: string; date_start?: string }
+  type Term = { period_num: number; pay_time: string; start_time: string }
+
+  async function cards(): Promise<Card[]> {
+    const rows: Card[] = []
+    for (let page = 1; ; page++) {
+      const answer = await call('GET', 'v2-order/list', { page: String(page) })
+      rows.push(...(answer.data.list as Card[]))
+      if (page >= answer.data.page_info.page_count) return rows
+    }
+  }
+  const day = (text: unknown) => String(text ?? '').slice(0, 10).replaceAll('.', '-')
+
+  it.each(Object.entries({ list: LIST_ORDER_IDS, demo: DEMO_ORDER_IDS, detail: ORDER_IDS }))(
+    'of the %s family follow from its lease: placed and paid before it began, the same on the card, the detail and the bills',
+    async (_family, ids) => {
+      const listed = new Map((await cards()).map((card) => [card.order_id, card]))
+      const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+      for (const id of ids) {
+        const shown = (await detail(id)).data
+        const card = listed.get(id)
+        expect(card, String(id)).toBeDefined()
+        expect([card?.created_at, card?.pay_at], String(id)).toEqual([shown.created_at, shown.pay_at])
+        // A lease that has begun was placed, and its first term paid, before its first day; none after yesterday.
+        const start = day(shown.date_start)
+        if (shown.created_at && start <= today) expect(day(shown.created_at) < start, `${id} placed ${shown.created_at}, began ${start}`).toBe(true)
+        if (shown.pay_at && start <= today) expect(day(shown.pay_at) < start, `${id} paid ${shown.pay_at}, began ${start}`).toBe(true)
+        expect(day(shown.created_at) < today, String(id)).toBe(true)
+        const terms = ((await call('POST', 'api/v2-gateway', { method: 'v2.bill.detail.new', order_id: String(id) })).data?.rent?.list ?? []) as Term[]
+        const first = terms.find((term) => term.period_num === 1)
+        if (first?.pay_time) expect(first.pay_time, `${id} first term`).toBe(shown.pay_at)
+      }
+    },
+  )
+})

@@ -85,14 +85,18 @@ function storeOrder(seed: BillOrderSeed, nowMs: number): StoreOrder {
   }
 }
 
-/** A seeded bill within its order's lease: a rent bill over its term, the others over the lease; paid by now when paid. */
+/**
+ * A seeded bill within its order's lease: a rent bill over its term, the others over the lease; paid by now when
+ * paid, the first term with the order and a later one on its first day.
+ */
 export function storeBill(order: StoreOrder, seed: BillSeed, terms: number, nowMs: number): StoreBill {
   const days = daysBetween(order.date_start, order.date_end)
   const length = Math.max(Math.floor(days / terms), 1)
   const rent = seed.kind === 'rent'
   const start = rent ? addDays(order.date_start, (seed.period - 1) * length) : order.date_start
   const end = rent && seed.period < terms ? addDays(start, length - 1) : order.date_end
-  const paidAt = Math.min(Math.floor(nowMs / 1000), Math.max(order.created_at + 90, midnightOf(start) + 10 * 3600))
+  const withOrder = order.created_at + 90
+  const paidAt = Math.min(Math.floor(nowMs / 1000), rent && seed.period === 1 ? withOrder : Math.max(withOrder, midnightOf(start) + 10 * 3600))
   return {
     id: seed.id,
     order_id: order.id,

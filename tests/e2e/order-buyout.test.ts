@@ -1,13 +1,16 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { toastShown } from './support/app'
 import { screenshot } from './support/browser'
 import { testPhone } from './support/test-phone'
 import { settled } from './support/motion'
 import { sandbox } from './support/sandbox'
 import { openSignedIn, testLogin } from './support/signed-in'
 
-// The buy page over the sandbox's buy-out orders 60841, 60843 and 60844 (server/handlers/order-buyout.ts).
+// The buy page over the sandbox's buy-out orders 60841, 60843 and 60844 (server/handlers/order-buyout.ts), and its
+// refusal of leases that may not be bought.
 const BUYOUT = 'order-pkg/operate/order-buyout/order-buyout'
+const OLD_BUYOUT = 'order-pkg/operate/old-order-buyout/old-order-buyout'
 const ORDER_STATUS = 'pages-order/order-status/order-status'
 const OTHER_APP_FRAME = '.qorv-nui-layer [data-slot="other-app"] iframe'
 const USER = { user_id: '100001', phone: '13800000001' }
@@ -135,6 +138,22 @@ describe('buy page failures', () => {
     await screenshot(page, 'order-buyout-refused')
     await page.getByText('重新加载').tap()
     await page.locator('[data-test="buyout-footer"]').waitFor()
+  })
+
+  // Nothing in the app leads there: 63004 is leased on the 租完归还 scheme and 60761 is a renewal lease, whose details offer no 买断.
+  it.each<[string, string, string, string, (page: Page, view: Locator) => Promise<unknown>]>([
+    // The buy page shows the refusal as its failed state; the older one toasts it over its own failed state.
+    ['the buy page', BUYOUT, '63004', 'order-buyout-not-for-sale', (_page, view) => view.getByText('该订单不支持买断').waitFor()],
+    ['the older buy page', OLD_BUYOUT, '60761', 'old-buyout-not-for-sale', (page, view) => Promise.all([toastShown(page, '该订单不支持买断'), view.getByText('订单不存在，请重新进入页面').waitFor()])],
+  ])('refuses on %s, opened by address, a lease its detail offers no 买断 for, and charges nothing', async (_label, route, orderId, shot, refused) => {
+    const { page } = phone
+    const view = await openSignedIn(page, login.user, `/${route}?order_id=${orderId}`, route)
+    await refused(page, view)
+    await screenshot(page, shot)
+    expect(await page.locator('[data-test="buyout-footer"], [data-test="old-buyout-submit"]').count()).toBe(0)
+    expect(await sandbox.requests({ path: 'order/buyout/pay' })).toHaveLength(0)
+    const { records } = await sandbox.store()
+    expect(Object.values(records).filter((record) => record.order_id === Number(orderId) && record.kind.startsWith('buyout'))).toEqual([])
   })
 })
 

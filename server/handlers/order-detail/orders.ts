@@ -100,11 +100,17 @@ export function orderHead(goods: OrderGoods, orderId: number, userId: string, or
   }
 }
 
-/** A day-rent lease of `lengthDays` from `startDays` after today, placed yesterday morning. */
+/** An order is placed, and its first term paid, two days before its lease begins, and yesterday at the latest. */
+const PLACED_BEFORE_START_DAYS = 2
+
+/** The day a seeded order whose lease begins `startDays` after today was placed and its first term paid. */
+export const placedDay = (nowMs: number, startDays: number): string => dayFrom(nowMs, Math.min(-1, startDays - PLACED_BEFORE_START_DAYS))
+
+/** A day-rent lease of `lengthDays` from `startDays` after today, placed in the morning of its `placedDay`. */
 export function leaseHead(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, startDays: number, lengthDays: number) {
   return {
     ...orderHead(goods, orderId, userId, origin, dotted(dayFrom(nowMs, startDays)), dotted(dayFrom(nowMs, startDays + lengthDays - 1))),
-    created_at: `${dayFrom(nowMs, -1)} 10:24:36`,
+    created_at: `${placedDay(nowMs, startDays)} 10:24:36`,
     day_rental: goods.day_rental,
     rental_money: (Number(goods.day_rental) * lengthDays).toFixed(2),
     rent_deposit_money: '0.00',

@@ -2,7 +2,7 @@
 // with the first rent, deposits, an overdue fee, a lease-date change, an ID upload and a group buy;
 // the expiry scheme with its renewal pre-check outcomes; and the pre-start renewal offer.
 import { dayFrom, dotted } from '../../store/dates'
-import { ADDRESS, button, CAMERA, CONSOLE, contactButton, LAPTOP, orderData, orderHead, RECEIVER, type DetailRecord, type Goods } from './orders'
+import { ADDRESS, button, CAMERA, CONSOLE, contactButton, LAPTOP, orderData, orderHead, placedDay, RECEIVER, type DetailRecord, type Goods } from './orders'
 import { MERCHANT_SHOP_ID } from '../catalogue-shops'
 
 export const TODO_ORDER_IDS = [60301, 60302, 60303, 60304, 60305, 60306, 60311, 60312, 60313, 60314, 60315, 60316, 60317, 60318, 60319] as const
@@ -69,16 +69,13 @@ export const BUYOUT_CONFIRM_TEXT = `按合同约定价格 ¥${contractMoney} 购
 /** The lease whose second term fell due unpaid 27 days ago: its pre-check, its return reminder and its bills speak of it. */
 export const OVERDUE_TERM_ORDER_ID = 60316
 
-/** An order is placed, and its first term paid, two days before its lease begins, and yesterday at the latest. */
-const PLACED_BEFORE_START_DAYS = 2
-
 function base(goods: Goods, orderId: number, userId: string, origin: string, nowMs: number, status: number, statusText: string, startDays: number, lengthDays: number): DetailRecord {
   return {
     ...orderHead(goods, orderId, userId, origin, dotted(dayFrom(nowMs, startDays)), dotted(dayFrom(nowMs, startDays + lengthDays - 1))),
     order_status: status,
     order_status_text: statusText,
     from_shop_id: MERCHANT_SHOP_ID,
-    created_at: `${dayFrom(nowMs, Math.min(-1, startDays - PLACED_BEFORE_START_DAYS))} 09:12:08`,
+    created_at: `${placedDay(nowMs, startDays)} 09:12:08`,
     day_rental: '12.50',
     rent_deposit_money: '0.00',
     freight: '0.00',

@@ -1,7 +1,8 @@
 // The buy-out pages over a leased store order, the new road ("order/buyout/…") and the older one
 // ("v2.order.buyout.data", "coupon/buyout-coupon"): what buying it out costs follows from its record and its paid
 // bills, and its payment's trade number names the buy-out, so the cashier's success buys the order out. An order
-// whose state offers no 买断 button is refused with the service's words.
+// whose state offers no 买断 button, or a lease whose detail offers none (a 租完归还 scheme), is refused with the
+// service's words.
 import { fail, ok } from '../../envelope'
 import { dayEndOf, dayFrom, dotted, midnightOf } from '../../store/dates'
 import { OrderStatus, type StoreOrder } from '../../store/models'
@@ -11,7 +12,7 @@ import { coverUrl } from '../../store/order-views'
 import type { DomainStore } from '../../store/domain-store'
 import type { HandlerContext, SandboxAnswer, SandboxRequest } from '../../types'
 import { field, originOf } from '../../request-fields'
-import { buyoutTradeNo, issueStoreTrade, money, seededButtons, storedOrderOf, storeOrderOf, tradeString } from './store-requests'
+import { buyoutTradeNo, issueStoreTrade, money, offersButton, seededButtons, storedOrderOf, storeOrderOf, tradeString } from './store-requests'
 
 /** What buying out costs at least: a tenth of the goods' price. */
 const BUYOUT_SHARE = 0.1
@@ -51,8 +52,16 @@ export function buyoutPrice(order: StoreOrder, store: DomainStore, rentToCome = 
   return cents(Math.max(price * BUYOUT_SHARE, price - paidRent(store, order) - rentToCome))
 }
 
-/** The leased store order a buy-out call is about; a refusal for one not leased; null for another order. */
+/** What the service answers the buy-out of a lease whose detail offers no 买断 (nor a 购买). */
+export const NOT_BUYABLE = '该订单不支持买断'
+
+/** Whether the order is a lease that may not be bought out: its detail offers no 买断 (a 租完归还 scheme) nor a 购买. */
+export const buyoutUnoffered = (order: StoreOrder): boolean => order.status === OrderStatus.leased && !offersButton(order, 'buyout')
+
+/** The leased store order a buy-out call is about; a refusal for one not leased or not for sale; null for another order. */
 function buyable(req: SandboxRequest, ctx: HandlerContext): StoreOrder | SandboxAnswer | null {
+  const stored = storedOrderOf(req, ctx)
+  if (stored && buyoutUnoffered(stored)) return fail(20605, NOT_BUYABLE, { message: NOT_BUYABLE })
   const order = buyoutOrderOf(req, ctx)
   if (!order) return null
   if (order.status !== OrderStatus.leased && order.status !== OrderStatus.boughtOut) {

@@ -5,6 +5,7 @@ import { Refusal } from '../../store/order-commands'
 import { issueOrderTrade, type OrderTrade } from '../../store/order-trades'
 import { OrderStatus, type StoreBill, type StoreOrder } from '../../store/models'
 import { issueSeededTrade, type SeededTradeKind } from '../../store/seeded-trades'
+import { buttonsOf } from '../../store/order-views'
 import type { HandlerContext, HandlerResult, SandboxAnswer, SandboxRequest } from '../../types'
 import { field } from '../../request-fields'
 
@@ -43,13 +44,22 @@ export const BUTTONS_FROM_STATE: ReadonlySet<string> = new Set(['detail', 'list'
 const scriptsButtons = (order: StoreOrder): boolean => !!order.page && order.fixture_view && !BUTTONS_FROM_STATE.has(order.page.family) && !familyStateMoved(order)
 
 /**
+ * Whether an order's detail offers the button `key`, as it draws them: the buttons its state offers (unless its page
+ * scripts its own), and those its seeded record adds while the order keeps the record's state.
+ */
+export function offersButton(order: StoreOrder, key: string): boolean {
+  const has = (buttons: SeededButton[]) => buttons.some((entry) => entry.key === key)
+  const seeded = order.fixture_view && !familyStateMoved(order) && has(seededButtons(order))
+  return seeded || (!scriptsButtons(order) && has(buttonsOf(order)))
+}
+
+/**
  * The lease of the request whose page offers the button `key` (续租 "renew", 归还 "return"), which the store's pages
  * then serve: any lease whose buttons are its state's (a lease offers both), or a seeded lease whose record offers it.
  */
 export function leaseOffering(req: SandboxRequest, ctx: HandlerContext, key: string): StoreOrder | undefined {
   const order = storedOrderOf(req, ctx)
-  if (order?.status !== OrderStatus.leased) return undefined
-  return !scriptsButtons(order) || seededButtons(order).some((entry) => entry.key === key) ? order : undefined
+  return order?.status === OrderStatus.leased && offersButton(order, key) ? order : undefined
 }
 
 /** An Alipay app-payment order string; its trade number names what it pays. */
