@@ -24,6 +24,16 @@ const call = (method: 'GET' | 'POST', path: string, fields: Record<string, strin
 const detail = (id: number) => call('GET', 'v2-order/detail', { order_id: String(id) })
 const layout = (id: number) => call('POST', 'orderConfigRegion/pageInfo', { order_id: String(id) })
 
+/** Every row of the order list, page by page. */
+async function listRows<Row>(): Promise<Row[]> {
+  const rows: Row[] = []
+  for (let page = 1; ; page++) {
+    const answer = await call('GET', 'v2-order/list', { page: String(page) })
+    rows.push(...(answer.data.list as Row[]))
+    if (page >= answer.data.page_info.page_count) return rows
+  }
+}
+
 const FAMILIES = {
   detail: ORDER_IDS,
   module: MODULE_ORDER_IDS,
@@ -185,14 +195,7 @@ describe('查看账单 on an order list card', () => {
   type Bill = { id: number; period_num: number; status: number; need_pay: string; bill_money: string }
   const BILL_PAGE = '/pages-sub/order-bill-detail/order-bill-detail'
 
-  async function cards(): Promise<Card[]> {
-    const rows: Card[] = []
-    for (let page = 1; ; page++) {
-      const answer = await call('GET', 'v2-order/list', { page: String(page) })
-      rows.push(...(answer.data.list as Card[]))
-      if (page >= answer.data.page_info.page_count) return rows
-    }
-  }
+  const cards = () => listRows<Card>()
   const gateway = (method: string, id: number) => call('POST', 'api/v2-gateway', { method, order_id: String(id) })
 
   it('is on every card a jump to that order\'s bill page, which answers its goods, lease and the rent its card shows', async () => {
@@ -254,14 +257,7 @@ describe('the dates of a seeded card row', () => {
   type Card = { order_id: number; created_at?: string; pay_at?: string; date_start?: string }
   type Term = { period_num: number; pay_time: string; start_time: string }
 
-  async function cards(): Promise<Card[]> {
-    const rows: Card[] = []
-    for (let page = 1; ; page++) {
-      const answer = await call('GET', 'v2-order/list', { page: String(page) })
-      rows.push(...(answer.data.list as Card[]))
-      if (page >= answer.data.page_info.page_count) return rows
-    }
-  }
+  const cards = () => listRows<Card>()
   const day = (text: unknown) => String(text ?? '').slice(0, 10).replaceAll('.', '-')
 
   it.each(Object.entries({ list: LIST_ORDER_IDS, demo: DEMO_ORDER_IDS, detail: ORDER_IDS }))(
