@@ -20,7 +20,7 @@ import { closeSplashscreen } from './app/splash'
 import { facilities } from './facilities'
 import { lazyFacility } from './lazy-facility'
 import { addInterceptor, removeInterceptor } from './router/interceptors'
-import { closePages, navigateBack, navigateTo, preloadNavigation, reLaunch, redirectTo, switchTab } from './router/navigator'
+import { closePages, navigateBack, navigateTo, navigationsSettled, preloadNavigation, reLaunch, redirectTo, switchTab } from './router/navigator'
 import { getCurrentPages, isPagePath, onRoutesAdded, registeredPageName, registeredRoutes } from './router/page-stack'
 
 // Scrolling a page and its refresh from code load with their first call.
@@ -34,6 +34,7 @@ const pageRuntime = {
   navigateBack,
   reLaunch,
   closePages,
+  navigationsSettled,
   preloadNavigation,
   addInterceptor,
   removeInterceptor,

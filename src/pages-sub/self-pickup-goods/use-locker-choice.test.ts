@@ -3,7 +3,7 @@ import { ref } from 'vue'
 
 const item = vi.hoisted(() => ({ getCommodity: vi.fn(), fetchCommodity: vi.fn() }))
 const coupon = vi.hoisted(() => ({ getSelfPickupExperienceCoupon: vi.fn(), getSelfPickupExperienceCouponNoAuth: vi.fn(), getCoupon: vi.fn() }))
-const runtime = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const runtime = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), navigationsSettled: vi.fn() }))
 const sensors = vi.hoisted(() => ({ track: vi.fn() }))
 const payHandle = vi.hoisted(() => ({ rentCreate: vi.fn() }))
 const openWebviewPage = vi.hoisted(() => vi.fn())
@@ -184,6 +184,22 @@ describe('"去下单"', () => {
     expect(body).toMatchObject({ item_id: '10803-1080301', date_start: '2026-03-07', date_end: '2026-03-08', container_id: 4302, self_pickup_cabinet_origin: 3, customer_id: '3001' })
     expect(extra).toMatchObject({ isSmallCabinetHourlyRental: true, redis_key: '33001-10803-1080301' })
     expect(choice.pendingSelection.value).toBeNull()
+    expect(choice.submitting.value).toBe(false)
+  })
+
+  it('starts no second order while the confirmation it opened has yet to cover the page', async () => {
+    const covered = deferred<undefined>()
+    runtime.navigationsSettled.mockReturnValueOnce(covered.promise)
+    const { choice } = setUp()
+    await choice.defaultChoice()
+    choice.goOrder()
+    await flush()
+    expect(payHandle.rentCreate).toHaveBeenCalledOnce()
+    choice.goOrder()
+    await flush()
+    expect(payHandle.rentCreate).toHaveBeenCalledOnce()
+    covered.resolve(undefined)
+    await flush()
     expect(choice.submitting.value).toBe(false)
   })
 

@@ -291,6 +291,8 @@ export function useLockerChoice(host: LockerChoiceHost) {
       })
       try {
         await payHandle.rentCreate(body, rentNowExtra(body, pkg))
+        // The confirmation opens without being waited for: until it covers this page, a tap would start a second order.
+        await runtime.navigationsSettled()
       } catch (error) {
         trackSelfPickupEnterFail(origin, 'pre_confirm', error)
       } finally {

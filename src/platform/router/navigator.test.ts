@@ -6,7 +6,7 @@ import type { TestRuntime } from '../harness/test-runtime'
 import { FIXTURE_ROUTES, loggingPage, loggingPages } from '../harness/test-pages'
 import { setFirstRequests, takeFirstRequest } from './first-requests'
 import { addInterceptor } from './interceptors'
-import { closePages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigator'
+import { closePages, navigateBack, navigateTo, navigationsSettled, reLaunch, redirectTo, switchTab } from './navigator'
 import { getCurrentPages, getRegistry } from './page-stack'
 
 afterEach(destroyTestRuntime)
@@ -67,6 +67,19 @@ describe('lifecycle order of each navigation kind', () => {
     await navigateTo({ url: '/pages/b/b', ...done(log) })
     await rt.idle()
     expect(log).toEqual(['Home onHide', 'B onLoad', 'success', 'C onLoad {}', 'C onShow', 'C onReady'])
+  })
+})
+
+describe('navigationsSettled', () => {
+  it('settles once a push asked for without waiting has covered the page, and at once when none is asked', async () => {
+    const log: string[] = []
+    await fixture(log)
+    log.length = 0
+    void navigateTo({ url: '/pages/a/a' })
+    await navigationsSettled()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['tabs/home/home', 'pages/a/a'])
+    expect(log).toEqual(['Home onHide', 'A onLoad {}', 'A onShow', 'A onReady'])
+    await expect(navigationsSettled()).resolves.toBeUndefined()
   })
 })
 

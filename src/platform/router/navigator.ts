@@ -125,6 +125,11 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<Navigat
   return promise
 }
 
+/** Settles once every navigation asked for so far has finished: a page that opened another is covered by then. */
+export function navigationsSettled(): Promise<void> {
+  return navQueue.idle()
+}
+
 export type { BackPressOutcome }
 
 /** The hardware back key: the page may keep itself; on the bottom page the app leaves to the background. */
