@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const item = vi.hoisted(() => ({ getQueryCoupon: vi.fn(), getInstantDeliveryAmountService: vi.fn() }))
 const pay = vi.hoisted(() => ({ rentCreate: vi.fn() }))
-const runtime = vi.hoisted(() => ({ showToast: vi.fn(() => Promise.resolve()), setStorageSync: vi.fn() }))
+const runtime = vi.hoisted(() => ({ showToast: vi.fn(() => Promise.resolve()), setStorageSync: vi.fn(), navigationsSettled: vi.fn(() => Promise.resolve()) }))
 const track = vi.hoisted(() => vi.fn())
 const user = vi.hoisted(() => ({ userId: '100002', token: 'T', alipayUserId: '', notPromptCollect: false }))
 vi.mock('@/api/modules/item', () => ({ itemApi: item }))
@@ -100,6 +100,26 @@ describe('scheme popup submission', () => {
     eventBus.$emit('item-view/second-show')
     await tap()
     expect(pay.rentCreate).toHaveBeenCalledTimes(3)
+  })
+
+  it('counts the 1,000 ms from when the confirmation it opened covers the page', async () => {
+    let covered = (): void => undefined
+    runtime.navigationsSettled.mockReturnValueOnce(new Promise<void>((resolve) => (covered = resolve)))
+    const wrapper = mountPopup()
+    await select(wrapper, { selectedSku: sku, rentalDays: 30, rentalTimes: ['2027-01-01', '2027-01-30'] })
+    const tap = async () => {
+      await wrapper.find('.scheme-popup__submit').trigger('click')
+      await flushPromises()
+    }
+    await tap()
+    vi.advanceTimersByTime(5_000)
+    await tap()
+    expect(pay.rentCreate).toHaveBeenCalledTimes(1)
+    covered()
+    await flushPromises()
+    vi.advanceTimersByTime(1_000)
+    await tap()
+    expect(pay.rentCreate).toHaveBeenCalledTimes(2)
   })
 
   it('asks the page to receive the coupons not yet held and submits on either answer', async () => {

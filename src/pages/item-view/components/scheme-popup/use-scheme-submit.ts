@@ -201,6 +201,8 @@ export function useSchemeSubmit(host: SchemeSubmitHost) {
     } catch (failure) {
       if (!props.options?.merch_id) trackSelfPickupEnterFail(request.self_pickup_cabinet_origin, 'pre_confirm', failure)
     } finally {
+      // The confirmation opens without being waited for: until it covers the product page, a tap would start a second order.
+      await runtime.navigationsSettled()
       setTimeout(() => {
         submitting.value = false
       }, SUBMIT_COOLDOWN_MS)
