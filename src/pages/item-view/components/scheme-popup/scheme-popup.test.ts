@@ -55,6 +55,16 @@ async function select(wrapper: ReturnType<typeof mountPopup>, data: Record<strin
   await flushPromises()
 }
 
+/** The popup with a whole choice made: a tap on its submit, settled. */
+async function chosenSubmit(): Promise<() => Promise<void>> {
+  const wrapper = mountPopup()
+  await select(wrapper, { selectedSku: sku, rentalDays: 30, rentalTimes: ['2027-01-01', '2027-01-30'] })
+  return async () => {
+    await wrapper.find('.scheme-popup__submit').trigger('click')
+    await flushPromises()
+  }
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   item.getQueryCoupon.mockReset().mockResolvedValue({ status: 0, data: { coupon_list: [] } })
@@ -80,12 +90,7 @@ describe('scheme popup submission', () => {
   })
 
   it('sends once while a submission runs and for 1,000 ms after it settled; showing the page again clears it', async () => {
-    const wrapper = mountPopup()
-    await select(wrapper, { selectedSku: sku, rentalDays: 30, rentalTimes: ['2027-01-01', '2027-01-30'] })
-    const tap = async () => {
-      await wrapper.find('.scheme-popup__submit').trigger('click')
-      await flushPromises()
-    }
+    const tap = await chosenSubmit()
     await tap()
     await tap()
     expect(pay.rentCreate).toHaveBeenCalledTimes(1)
@@ -105,12 +110,7 @@ describe('scheme popup submission', () => {
   it('counts the 1,000 ms from when the confirmation it opened covers the page', async () => {
     let covered = (): void => undefined
     runtime.navigationsSettled.mockReturnValueOnce(new Promise<void>((resolve) => (covered = resolve)))
-    const wrapper = mountPopup()
-    await select(wrapper, { selectedSku: sku, rentalDays: 30, rentalTimes: ['2027-01-01', '2027-01-30'] })
-    const tap = async () => {
-      await wrapper.find('.scheme-popup__submit').trigger('click')
-      await flushPromises()
-    }
+    const tap = await chosenSubmit()
     await tap()
     vi.advanceTimersByTime(5_000)
     await tap()
