@@ -9,7 +9,7 @@ import { field, originOf } from '../request-fields'
 import { billTradeNo, buyoutTradeNo, orderTradeNo, refusing, storedOrderOf, tradePay } from './order-store/store-requests'
 import { Refusal, applyBuyout, cancelOrder, issueBuyout, confirmReceipt, firstPaymentAmount, remindShipment } from '../store/order-commands'
 import { renewalLeaseOf, renewalPayment } from './order-renew'
-import { NOT_BUYABLE, answerStoreOldBuyoutGateway, buyoutPrice, buyoutUnoffered, contractPrice } from './order-store/store-buyout'
+import { answerStoreOldBuyoutGateway, buyoutPrice, buyoutUnoffered, contractPrice, notBuyable } from './order-store/store-buyout'
 import { OrderStatus, type StoreOrder } from '../store/models'
 import { billDetail, billDetailNew } from '../store/order-views'
 import { cancelReasons } from './order-detail/cancel-orders'
@@ -127,8 +127,13 @@ const isFamilyOrder = (order: StoreOrder) => !!order.page && order.page.family !
 
 /** The steps of buying an order out: its entry, its application ("v2.order.apply" of a lease), the older road and the payment. */
 function isBuyoutStep(req: SandboxRequest): boolean {
+  return ['v2.order.buyout', 'v2.order.buyout.apply', 'v2.order.apply'].includes(field(req, 'method')) || isBuyoutRoad(req)
+}
+
+/** The older buy-out road's calls: its data, the deposit releases and its payment. */
+function isBuyoutRoad(req: SandboxRequest): boolean {
   const method = field(req, 'method')
-  return ['v2.order.buyout', 'v2.order.buyout.apply', 'v2.order.apply'].includes(method) || BUYOUT_READS.has(method) || (method === 'v2.order.pay' && field(req, 'trade_from') === BUYOUT_TRADE)
+  return BUYOUT_READS.has(method) || (method === 'v2.order.pay' && field(req, 'trade_from') === BUYOUT_TRADE)
 }
 
 /**
@@ -138,7 +143,7 @@ function isBuyoutStep(req: SandboxRequest): boolean {
  */
 export function answerStoreGateway(req: SandboxRequest, ctx: HandlerContext): HandlerResult {
   const order = storedOrderOf(req, ctx)
-  if (order && buyoutUnoffered(order) && isBuyoutStep(req)) return fail(20605, NOT_BUYABLE, { message: NOT_BUYABLE })
+  if (order && buyoutUnoffered(order) && isBuyoutStep(req)) return notBuyable()
   if (!order || isFamilyOrder(order)) return null
   return refusing(() => act(req, ctx, order))
 }
@@ -183,7 +188,7 @@ export function answerFamilyStoreGateway(req: SandboxRequest, ctx: HandlerContex
   // button's own renewal payment keeps its family's answer.
   const renewal = method === 'v2.order.pay' && field(req, 'trade_from') === RENEW_TRADE && field(req, 'continue_date_end') !== '' && renewalLeaseOf(req, ctx) !== undefined
   // A lease that offers buying is bought out at its contract's price on the store's buy-out pages.
-  const buyout = contractPrice(order) !== null && (BUYOUT_READS.has(method) || (method === 'v2.order.pay' && field(req, 'trade_from') === BUYOUT_TRADE))
+  const buyout = contractPrice(order) !== null && isBuyoutRoad(req)
   if (!FAMILY_COMMANDS.has(method) && !firstPayment && !storedBills && !renewal && !buyout) return null
   return refusing(() => act(req, ctx, order))
 }

@@ -53,7 +53,8 @@ export function buyoutPrice(order: StoreOrder, store: DomainStore, rentToCome = 
 }
 
 /** What the service answers the buy-out of a lease whose detail offers no 买断 (nor a 购买). */
-export const NOT_BUYABLE = '该订单不支持买断'
+const NOT_BUYABLE = '该订单不支持买断'
+export const notBuyable = (): SandboxAnswer => fail(20605, NOT_BUYABLE, { message: NOT_BUYABLE })
 
 /** Whether the order is a lease that may not be bought out: its detail offers no 买断 (a 租完归还 scheme) nor a 购买. */
 export const buyoutUnoffered = (order: StoreOrder): boolean => order.status === OrderStatus.leased && !offersButton(order, 'buyout')
@@ -61,7 +62,7 @@ export const buyoutUnoffered = (order: StoreOrder): boolean => order.status === 
 /** The leased store order a buy-out call is about; a refusal for one not leased or not for sale; null for another order. */
 function buyable(req: SandboxRequest, ctx: HandlerContext): StoreOrder | SandboxAnswer | null {
   const stored = storedOrderOf(req, ctx)
-  if (stored && buyoutUnoffered(stored)) return fail(20605, NOT_BUYABLE, { message: NOT_BUYABLE })
+  if (stored && buyoutUnoffered(stored)) return notBuyable()
   const order = buyoutOrderOf(req, ctx)
   if (!order) return null
   if (order.status !== OrderStatus.leased && order.status !== OrderStatus.boughtOut) {
